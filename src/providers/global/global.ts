@@ -1,0 +1,61 @@
+// Deployment settings. Each can be replaced at build time (see README, "Deploying for an event"):
+// scripts/build.mjs turns QUORVEL_* environment variables into `define` constants.
+declare const QUORVEL_URL_DEPORTES: string | undefined;
+declare const QUORVEL_PUSH_APP_ID: string | undefined;
+declare const QUORVEL_PUSH_SENDER_ID: string | undefined;
+declare const QUORVEL_LINKS: string | undefined;
+
+function setting(value: string | undefined, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** Base address of the data server; ends with "/". */
+export const urlDeportes: string = setting(
+  typeof QUORVEL_URL_DEPORTES === 'undefined' ? undefined : QUORVEL_URL_DEPORTES,
+  'http://localhost:8100/',
+);
+
+/** The event every start-up asks the data server for. */
+export const eventoIdConfigurado = 3;
+
+/** Push-service application identifier (UUID form) and sender number. Never logged. */
+export const pushAppId: string = setting(
+  typeof QUORVEL_PUSH_APP_ID === 'undefined' ? undefined : QUORVEL_PUSH_APP_ID,
+  '5f0c2a4e-7b1d-4c3e-9a8f-2d6b1e0c7a93',
+);
+export const pushSenderId: string = setting(
+  typeof QUORVEL_PUSH_SENDER_ID === 'undefined' ? undefined : QUORVEL_PUSH_SENDER_ID,
+  '204817365921',
+);
+
+export interface EnlacesEvento {
+  organizaciones: [string, string, string];
+  facebook: string;
+  twitter: string;
+  instagram: string;
+  youtube: string;
+}
+
+const enlacesPorDefecto: EnlacesEvento = {
+  organizaciones: [
+    'https://www.example.org/deporte-regional',
+    'https://www.example.org/comite-olimpico',
+    'https://www.example.org/ministerio-deportes',
+  ],
+  facebook: 'https://www.facebook.com/',
+  twitter: 'https://twitter.com/',
+  instagram: 'https://www.instagram.com/',
+  youtube: 'https://www.youtube.com/',
+};
+
+function leerEnlaces(raw: string | undefined): EnlacesEvento {
+  if (!raw) return enlacesPorDefecto;
+  try {
+    return { ...enlacesPorDefecto, ...(JSON.parse(raw) as Partial<EnlacesEvento>) };
+  } catch {
+    return enlacesPorDefecto;
+  }
+}
+
+/** Addresses of the links screen (three partner sites, four social networks). */
+export const enlaces: EnlacesEvento = leerEnlaces(typeof QUORVEL_LINKS === 'undefined' ? undefined : QUORVEL_LINKS);
