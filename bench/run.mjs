@@ -1,0 +1,97 @@
+// `npm run bench`: production build against the sample data server, measured on a phone profile
+// (4× CPU slowdown, 40 ms round trip, 10 Mbit/s) in Debian's Chromium. Prints a table.
+import { readFileSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { createDataServer } from '../server/app.mjs';
+import { build } from '../scripts/build.mjs';
+import { findChromium, sinChromium } from '../scripts/chromium.mjs';
+import { serveStatic } from '../scripts/static-server.mjs';
+import { escenarios } from './escenarios.mjs';
+
+const raiz = join(dirname(fileURLToPath(import.meta.url)), '..');
+const RONDAS = Number(process.env.BENCH_RUNS ?? 5);
+const ejecutable = findChromium();
+if (!ejecutable) {
+  console.error(sinChromium);
+  process.exit(1);
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+const ms = (n) => `${Math.round(n)} ms`;
+
+/** Initial JavaScript: the entry scripts and module preloads of index.html. */
+function javascriptInicial(carpeta) {
+  const html = readFileSync(join(carpeta, 'index.html'), 'utf8');
+  const archivos = new Set();
+  for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) archivos.add(m[1]);
+  for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) archivos.add(m[1]);
+  let crudo = 0;
+  let gzip = 0;
+  for (const archivo of archivos) {
+    const contenido = readFileSync(join(carpeta, archivo));
+    crudo += contenido.length;
+    gzip += gzipSync(contenido, { level: 9 }).length;
+  }
+  const todos = readdirSync(carpeta).filter((f) => f.endsWith('.js'));
+  return { crudo, gzip, archivos: archivos.size, chunks: todos.length };
+}
+
+/** Applies the phone profile to a page through the DevTools protocol. */
+export async function perfilTelefono(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 40,
+    downloadThroughput: (10 * 1024 * 1024) / 8,
+    uploadThroughput: (10 * 1024 * 1024) / 8,
+  });
+  return cdp;
+}
+
+function resumen(valores) {
+  const orden = [...valores].sort((a, b) => a - b);
+  return { mediana: orden[Math.floor(orden.length / 2)], min: orden[0], max: orden[orden.length - 1] };
+}
+
+const datos = createDataServer({ size: 'bench' });
+const { port } = await datos.listen(0);
+const salida = join(raiz, 'dist', 'bench');
+console.log('Compilando la versión de producción…');
+build({ outputPath: salida, env: { ...process.env, QUORVEL_URL_DEPORTES: `http://127.0.0.1:${port}/` }, quiet: true });
+const app = await serveStatic(salida);
+const browser = await chromium.launch({
+  executablePath: ejecutable,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
+const filas = [];
+const js = javascriptInicial(salida);
+filas.push(['JavaScript inicial (crudo)', kb(js.crudo), '', '', '']);
+filas.push(['JavaScript inicial (gzip)', kb(js.gzip), '', '', '≤ 170 kB']);
+
+try {
+  for (const escenario of escenarios) {
+    const medidas = [];
+    for (let i = 0; i < RONDAS; i++) {
+      medidas.push(await escenario.medir({ browser, appUrl: app.url, dataUrl: `http://127.0.0.1:${port}/`, perfilTelefono }));
+    }
+    const { mediana, min, max } = resumen(medidas);
+    filas.push([escenario.nombre, ms(mediana), ms(min), ms(max), escenario.objetivo ?? '']);
+  }
+} finally {
+  await browser.close();
+  await app.close();
+  await datos.close();
+}
+
+const cabecera = ['medida', `mediana (${RONDAS})`, 'mín', 'máx', 'objetivo'];
+const anchos = cabecera.map((_, c) => Math.max(...[cabecera, ...filas].map((f) => String(f[c]).length)));
+const linea = (f) => '| ' + f.map((v, c) => String(v).padEnd(anchos[c])).join(' | ') + ' |';
+console.log('\n' + linea(cabecera));
+console.log('|' + anchos.map((a) => '-'.repeat(a + 2)).join('|') + '|');
+for (const f of filas) console.log(linea(f));

@@ -1,0 +1,93 @@
+// Shared set-up of the browser tests: one Chromium per file, a fresh phone context per test,
+// the data server's switches, and a check that no page error escaped.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach } from 'node:test';
+import { chromium } from 'playwright-core';
+
+export const appUrl = process.env.E2E_APP_URL;
+export const dataUrl = process.env.E2E_DATA_URL;
+
+export const telefono = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 };
+
+/** Calls a control switch of the sample data server. */
+export async function control(ruta, parametros = {}) {
+  const url = new URL(`__control/${ruta}`, dataUrl);
+  for (const [k, v] of Object.entries(parametros)) url.searchParams.set(k, String(v));
+  const r = await fetch(url);
+  assert.equal(r.status, 200, `control ${ruta}`);
+  return r.json();
+}
+
+/** Requests the data server received since the last reset (control requests excluded). */
+export const peticiones = () => control('requests');
+
+/**
+ * Registers hooks for a test file and returns an object whose `page` and `context` are fresh for each test.
+ * Every uncaught page error fails the test that caused it.
+ */
+export function usarNavegador(opciones = telefono) {
+  const estado = { browser: undefined, context: undefined, page: undefined, errores: [] };
+  before(async () => {
+    estado.browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  });
+  after(async () => {
+    await estado.browser?.close();
+  });
+  beforeEach(async () => {
+    await control('reset');
+    estado.errores = [];
+    estado.context = await estado.browser.newContext(opciones);
+    estado.page = await nuevaPagina(estado);
+  });
+  afterEach(async () => {
+    await estado.context?.close();
+    assert.deepEqual(estado.errores, [], 'errores de página');
+  });
+  estado.nuevaPagina = () => nuevaPagina(estado);
+  return estado;
+}
+
+async function nuevaPagina(estado) {
+  const page = await estado.context.newPage();
+  page.on('pageerror', (e) => estado.errores.push(String(e?.stack ?? e)));
+  return page;
+}
+
+/** Opens the app and waits until the start-up has put a screen on the main stack. */
+export async function abrirApp(page, hash = '') {
+  await page.goto(appUrl + hash);
+  await esperarRaiz(page);
+}
+
+export async function esperarRaiz(page, timeout = 15000) {
+  await page.waitForSelector('#splash.oculto', { state: 'attached', timeout });
+  await page.waitForSelector('ion-nav#main > .ion-page:not(.ion-page-hidden)', { timeout });
+}
+
+/** Raw values under the app's store keys, read straight from IndexedDB. */
+export function leerAlmacen(page) {
+  return page.evaluate(async () => {
+    const dbs = await indexedDB.databases();
+    const salida = {};
+    for (const { name } of dbs) {
+      const db = await new Promise((ok, mal) => {
+        const r = indexedDB.open(name);
+        r.onsuccess = () => ok(r.result);
+        r.onerror = () => mal(r.error);
+      });
+      for (const nombreStore of db.objectStoreNames) {
+        const tx = db.transaction(nombreStore, 'readonly');
+        const store = tx.objectStore(nombreStore);
+        const [claves, valores] = await Promise.all(
+          [store.getAllKeys(), store.getAll()].map((r) => new Promise((ok) => (r.onsuccess = () => ok(r.result)))),
+        );
+        claves.forEach((k, i) => (salida[String(k)] = valores[i]));
+      }
+      db.close();
+    }
+    return salida;
+  });
+}

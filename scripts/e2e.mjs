@@ -1,0 +1,39 @@
+// Browser tests: builds the app for a sample data server on a free port, serves the build,
+// and runs e2e/*.test.mjs one file at a time (they share the data server's fault switches).
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createDataServer } from '../server/app.mjs';
+import { build } from './build.mjs';
+import { findChromium, sinChromium } from './chromium.mjs';
+import { serveStatic } from './static-server.mjs';
+
+const raiz = join(dirname(fileURLToPath(import.meta.url)), '..');
+const chromium = findChromium();
+if (!chromium) {
+  console.error(sinChromium);
+  process.exit(1);
+}
+
+const datos = createDataServer({ control: true });
+const { port } = await datos.listen(0);
+const salida = join(raiz, 'dist', 'e2e');
+console.log(`Compilando la app para el servidor de datos en 127.0.0.1:${port}…`);
+build({ outputPath: salida, env: { ...process.env, QUORVEL_URL_DEPORTES: `http://127.0.0.1:${port}/` }, quiet: true });
+const app = await serveStatic(join(salida));
+
+const filtro = process.argv.slice(2);
+const archivos = readdirSync(join(raiz, 'e2e'))
+  .filter((f) => f.endsWith('.test.mjs'))
+  .filter((f) => filtro.length === 0 || filtro.some((x) => f.includes(x)))
+  .map((f) => join('e2e', f));
+
+const r = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...archivos], {
+  cwd: raiz,
+  stdio: 'inherit',
+  env: { ...process.env, E2E_APP_URL: app.url, E2E_DATA_URL: `http://127.0.0.1:${port}/`, CHROMIUM_PATH: chromium },
+});
+await app.close();
+await datos.close();
+process.exit(r.status ?? 1);

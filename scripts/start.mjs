@@ -1,0 +1,31 @@
+// `npm start`: the sample data server on :8100 and the app's development server on :4200.
+import { spawn } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const raiz = join(dirname(fileURLToPath(import.meta.url)), '..');
+const puertoDatos = process.env.QUORVEL_SERVER_PORT ?? '8100';
+const puertoApp = process.env.QUORVEL_APP_PORT ?? '4200';
+
+const hijos = [
+  spawn(process.execPath, [join(raiz, 'server/main.mjs'), '--port', puertoDatos], { cwd: raiz, stdio: 'inherit' }),
+  spawn('npx', ['ng', 'serve', '--port', puertoApp, '--host', '127.0.0.1'], { cwd: raiz, stdio: ['ignore', 'pipe', 'inherit'] }),
+];
+
+hijos[1].stdout.on('data', (trozo) => {
+  process.stdout.write(trozo);
+  if (/Local:|localhost:|127\.0\.0\.1:/.test(String(trozo))) {
+    console.log(`\n  Quorvel: abra http://localhost:${puertoApp}/ (datos de muestra en http://localhost:${puertoDatos}/). Ctrl-C detiene ambos.\n`);
+  }
+});
+
+let cerrando = false;
+function cerrar(codigo = 0) {
+  if (cerrando) return;
+  cerrando = true;
+  for (const hijo of hijos) if (hijo.exitCode === null) hijo.kill('SIGTERM');
+  setTimeout(() => process.exit(codigo), 500).unref();
+}
+process.on('SIGINT', () => cerrar(0));
+process.on('SIGTERM', () => cerrar(0));
+for (const hijo of hijos) hijo.on('exit', (codigo) => cerrar(codigo ?? 0));

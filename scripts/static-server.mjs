@@ -1,0 +1,56 @@
+// Serves a built app folder over HTTP on 127.0.0.1, with gzip, for browser tests and benchmarks.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
+
+const tipos = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
+};
+const comprimibles = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg']);
+
+export function serveStatic(carpeta, { port = 0, host = '127.0.0.1' } = {}) {
+  const base = normalize(carpeta + sep);
+  const server = createServer((req, res) => {
+    let ruta;
+    try {
+      ruta = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    let archivo = normalize(join(base, ruta));
+    if (!archivo.startsWith(base)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(archivo) || statSync(archivo).isDirectory()) archivo = join(base, 'index.html');
+    const ext = extname(archivo);
+    const cabeceras = {
+      'Content-Type': tipos[ext] ?? 'application/octet-stream',
+      'Cache-Control': ext === '.html' ? 'no-cache' : 'public, max-age=31536000',
+    };
+    if (comprimibles.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      res.writeHead(200, { ...cabeceras, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+      createReadStream(archivo).pipe(createGzip()).pipe(res);
+    } else {
+      res.writeHead(200, { ...cabeceras, 'Content-Length': statSync(archivo).size });
+      createReadStream(archivo).pipe(res);
+    }
+  });
+  return new Promise((resolve) => {
+    server.listen(port, host, () => {
+      const { port: real } = server.address();
+      resolve({ server, port: real, url: `http://${host}:${real}/`, close: () => new Promise((r) => server.close(r)) });
+    });
+  });
+}

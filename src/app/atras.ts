@@ -1,0 +1,99 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Capacitor } from '@capacitor/core';
+
+type NavElement = HTMLElement & { canGoBack(): Promise<boolean>; pop(): Promise<boolean> };
+
+/** The visible stack under `nav`: inside the shown screen, the selected tab's own stack, recursively. */
+export function pilaVisible(nav: NavElement): NavElement {
+  const paginas = Array.from(nav.children).filter(
+    (hijo) => hijo.classList.contains('ion-page') && !hijo.classList.contains('ion-page-hidden'),
+  );
+  const activa = paginas[paginas.length - 1];
+  const interna = activa?.querySelector<NavElement>('ion-tab:not(.tab-hidden) ion-nav');
+  return interna ? pilaVisible(interna) : nav;
+}
+
+/**
+ * Makes the browser's back button and Android's back key pop the stack the user sees
+ * (a modal first). One history entry is kept while something can be popped, so going back
+ * never leaves the app while a screen is stacked.
+ */
+@Injectable({ providedIn: 'root' })
+export class BotonAtras {
+  private readonly documento = inject(DOCUMENT);
+  private readonly modales = inject(ModalController);
+  private principal?: NavElement;
+  private guarda = false;
+  private ignorarSiguiente = false;
+
+  iniciar(principal: HTMLElement): void {
+    this.principal = principal as NavElement;
+    const ventana = this.documento.defaultView;
+    if (!ventana) return;
+    ventana.addEventListener('popstate', () => void this.alVolver());
+    const sincronizar = () => void this.sincronizar();
+    this.documento.addEventListener('ionNavDidChange', sincronizar);
+    this.documento.addEventListener('ionModalDidPresent', sincronizar);
+    this.documento.addEventListener('ionModalDidDismiss', sincronizar);
+    this.documento.addEventListener('ionTabsDidChange', sincronizar);
+    if (Capacitor.isNativePlatform()) void this.escucharTeclaAtras();
+  }
+
+  /** Pops what the user sees; false when there was nothing to pop. */
+  async atras(): Promise<boolean> {
+    if (await this.modales.getTop()) {
+      await this.modales.dismiss();
+      return true;
+    }
+    if (!this.principal) return false;
+    const pila = pilaVisible(this.principal);
+    if (await pila.canGoBack()) {
+      await pila.pop();
+      return true;
+    }
+    if (pila !== this.principal && (await this.principal.canGoBack())) {
+      await this.principal.pop();
+      return true;
+    }
+    return false;
+  }
+
+  private async puedeVolver(): Promise<boolean> {
+    if (await this.modales.getTop()) return true;
+    if (!this.principal) return false;
+    const pila = pilaVisible(this.principal);
+    return (await pila.canGoBack()) || (pila !== this.principal && (await this.principal.canGoBack()));
+  }
+
+  private async sincronizar(): Promise<void> {
+    const ventana = this.documento.defaultView;
+    if (!ventana) return;
+    const puede = await this.puedeVolver();
+    if (puede && !this.guarda) {
+      this.guarda = true;
+      ventana.history.pushState({ quorvel: true }, '');
+    } else if (!puede && this.guarda) {
+      this.guarda = false;
+      this.ignorarSiguiente = true;
+      ventana.history.back();
+    }
+  }
+
+  private async alVolver(): Promise<void> {
+    if (this.ignorarSiguiente) {
+      this.ignorarSiguiente = false;
+      return;
+    }
+    this.guarda = false;
+    await this.atras();
+    await this.sincronizar();
+  }
+
+  private async escucharTeclaAtras(): Promise<void> {
+    const { App } = await import('@capacitor/app');
+    await App.addListener('backButton', async () => {
+      if (!(await this.atras())) await App.exitApp();
+    });
+  }
+}

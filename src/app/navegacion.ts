@@ -1,0 +1,91 @@
+import { DOCUMENT, Injectable, Type, inject, signal } from '@angular/core';
+import type { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { diagnostico } from './diagnostico';
+import { NombrePantalla, Pantalla, buscarPantalla } from './pantallas';
+
+export type Parametros = Record<string, unknown>;
+
+/** What the navigation needs of a stack: IonNav and the ion-nav element both fit. */
+export interface Pila {
+  setRoot(component: unknown, componentProps?: Parametros | null): Promise<boolean>;
+  push(component: unknown, componentProps?: Parametros | null): Promise<boolean>;
+  pop(): Promise<boolean>;
+  canGoBack(): Promise<boolean>;
+}
+
+/**
+ * One navigation model for the whole app: screens are opened by name through the registry,
+ * on the main stack (set root), on the stack that hosts the caller (push), or as modals.
+ */
+@Injectable({ providedIn: 'root' })
+export class Navegacion {
+  private readonly modales = inject(ModalController);
+  private readonly documento = inject(DOCUMENT);
+  private principal?: Pila;
+  private readonly cargadas = new Map<Type<unknown>, Pantalla>();
+
+  /** Screen shown on top of the main stack, by registry entry. */
+  readonly activa = signal<Pantalla | undefined>(undefined);
+
+  registrarPrincipal(pila: Pila): void {
+    this.principal = pila;
+  }
+
+  async componente(nombre: NombrePantalla): Promise<Type<unknown>> {
+    const pantalla = buscarPantalla(nombre);
+    if (!pantalla) throw new Error(`Pantalla no registrada: ${nombre}`);
+    const modulo = await pantalla.cargar();
+    this.cargadas.set(modulo.pantalla, pantalla);
+    return modulo.pantalla;
+  }
+
+  /** Registry entry of a loaded screen component. */
+  pantallaDe(componente: unknown): Pantalla | undefined {
+    return this.cargadas.get(componente as Type<unknown>);
+  }
+
+  /** Empties the main stack and shows the named screen alone. Rejects when the change is refused. */
+  async setRoot(nombre: NombrePantalla, parametros?: Parametros): Promise<void> {
+    if (!this.principal) throw new Error('La pila principal no está lista');
+    const componente = await this.componente(nombre);
+    const hecho = await this.principal.setRoot(componente, parametros ?? null);
+    if (!hecho) throw new Error(`La pila rechazó ${nombre}`);
+    // The address names the root screen, so a reload opens it again.
+    const pantalla = buscarPantalla(nombre);
+    if (pantalla && !parametros) {
+      const ventana = this.documento.defaultView;
+      ventana?.history.replaceState(ventana.history.state, '', '#/' + pantalla.segmento);
+    }
+  }
+
+  /** Opens the named screen on top of `pila` (the caller's own stack: `inject(IonNav)`). */
+  async push(pila: Pila | IonNav, nombre: NombrePantalla, parametros: Parametros = {}): Promise<void> {
+    const componente = await this.componente(nombre);
+    await (pila as Pila).push(componente, parametros);
+  }
+
+  /** Shows the named screen as a modal and resolves with the value it hands back on closing. */
+  async abrirModal<T>(nombre: NombrePantalla, parametros: Parametros = {}): Promise<T | undefined> {
+    const component = await this.componente(nombre);
+    const modal = await this.modales.create({ component, componentProps: { ...parametros, isModal: true } });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<T>();
+    return data;
+  }
+
+  /** Closes the top modal with a value for its opener. */
+  cerrarModal<T>(valor?: T): Promise<boolean> {
+    return this.modales.dismiss(valor);
+  }
+
+  /** Called by the main stack after each change, to know which side-menu entry is active. */
+  actualizarActiva(componente: unknown): void {
+    this.activa.set(this.pantallaDe(componente));
+  }
+
+  /** Writes the refusal of a root change to the diagnostic log. */
+  static informarRechazo(error: unknown): void {
+    diagnostico("Didn't set nav root: " + (error instanceof Error ? error.message : String(error)));
+  }
+}

@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, Component, Type, effect, inject, input, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { diagnostico } from '../diagnostico';
+import { Navegacion, Parametros } from '../navegacion';
+import { NombrePantalla } from '../pantallas';
+
+export interface Pestana {
+  readonly tab: string;
+  readonly titulo: string;
+  readonly icono: string;
+  readonly pantalla: NombrePantalla;
+}
+
+interface PestanaCargada extends Pestana {
+  readonly componente: Type<unknown>;
+}
+
+/**
+ * Body of a tab screen: one tab per entry, each with a stack of its own whose root receives
+ * `parametros`. A tab's stack is created the first time the tab is shown, the first tab at once.
+ */
+@Component({
+  selector: 'quorvel-pestanas',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
+  template: `
+    @if (cargadas(); as lista) {
+      <ion-tabs (ionTabsWillChange)="alElegir($event.tab)">
+        @for (p of lista; track p.tab) {
+          <ion-tab [tab]="p.tab">
+            @if (visitadas().has(p.tab)) {
+              <ion-nav [root]="p.componente" [rootParams]="parametros()" [swipeGesture]="false"></ion-nav>
+            }
+          </ion-tab>
+        }
+        <ion-tab-bar slot="bottom">
+          @for (p of lista; track p.tab) {
+            <ion-tab-button [tab]="p.tab">
+              <ion-icon [name]="p.icono"></ion-icon>
+              <ion-label>{{ p.titulo }}</ion-label>
+            </ion-tab-button>
+          }
+        </ion-tab-bar>
+      </ion-tabs>
+    }
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+})
+export class PestanasComponent {
+  private readonly navegacion = inject(Navegacion);
+
+  readonly pestanas = input.required<readonly Pestana[]>();
+  readonly parametros = input<Parametros>({});
+
+  protected readonly cargadas = signal<readonly PestanaCargada[] | undefined>(undefined);
+  protected readonly visitadas = signal<ReadonlySet<string>>(new Set());
+
+  constructor() {
+    effect(() => {
+      const pestanas = this.pestanas();
+      // ion-tabs must see its ion-tab children from the start, so it is drawn once every tab's screen is loaded.
+      Promise.all(pestanas.map(async (p) => ({ ...p, componente: await this.navegacion.componente(p.pantalla) })))
+        .then((lista) => {
+          this.visitadas.set(new Set(lista.slice(0, 1).map((p) => p.tab)));
+          this.cargadas.set(lista);
+        })
+        .catch((error: unknown) => diagnostico('No se pudieron cargar las pestañas:', error));
+    });
+  }
+
+  protected alElegir(tab: string): void {
+    if (!this.visitadas().has(tab)) this.visitadas.update((v) => new Set([...v, tab]));
+  }
+}

@@ -1,0 +1,62 @@
+import { Capacitor } from '@capacitor/core';
+import { pushAppId, pushSenderId } from '../../providers/global/global';
+import { diagnostico } from '../diagnostico';
+
+/** The four steps the app needs of a push service. */
+export interface ServicioPush {
+  iniciar(appId: string, senderId: string): Promise<void>;
+  mostrarEnPrimerPlano(modo: 'alert'): Promise<void>;
+  alRecibir(manejador: () => void): Promise<void>;
+  alAbrir(manejador: () => void): Promise<void>;
+  terminar(): Promise<void>;
+}
+
+/** In a browser there is no push service: registration only says so. */
+export class PushNavegador implements ServicioPush {
+  async iniciar(): Promise<void> {}
+  async mostrarEnPrimerPlano(): Promise<void> {}
+  async alRecibir(): Promise<void> {}
+  async alAbrir(): Promise<void> {}
+  async terminar(): Promise<void> {
+    diagnostico('registered');
+  }
+}
+
+/**
+ * On a device, through the Capacitor plugin. The app id and sender number travel in the native
+ * project's push configuration; foreground alerts are set by `presentationOptions` in capacitor.config.ts.
+ */
+export class PushDispositivo implements ServicioPush {
+  private plugin?: typeof import('@capacitor/push-notifications').PushNotifications;
+
+  async iniciar(): Promise<void> {
+    this.plugin = (await import('@capacitor/push-notifications')).PushNotifications;
+    const permiso = await this.plugin.requestPermissions();
+    if (permiso.receive !== 'granted') throw new Error('Permiso de notificaciones denegado');
+  }
+  async mostrarEnPrimerPlano(): Promise<void> {}
+  async alRecibir(manejador: () => void): Promise<void> {
+    await this.plugin?.addListener('pushNotificationReceived', manejador);
+  }
+  async alAbrir(manejador: () => void): Promise<void> {
+    await this.plugin?.addListener('pushNotificationActionPerformed', manejador);
+  }
+  async terminar(): Promise<void> {
+    await this.plugin?.register();
+    diagnostico('registered');
+  }
+}
+
+export async function registrarNotificaciones(
+  servicio: ServicioPush = Capacitor.isNativePlatform() ? new PushDispositivo() : new PushNavegador(),
+): Promise<void> {
+  try {
+    await servicio.iniciar(pushAppId, pushSenderId);
+    await servicio.mostrarEnPrimerPlano('alert');
+    await servicio.alRecibir(() => undefined);
+    await servicio.alAbrir(() => undefined);
+    await servicio.terminar();
+  } catch (error) {
+    diagnostico('Registro de notificaciones falló:', error instanceof Error ? error.message : error);
+  }
+}
