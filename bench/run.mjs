@@ -60,7 +60,7 @@ function resumen(valores) {
 
 const datos = createDataServer({ size: 'bench' });
 const { port } = await datos.listen(0);
-const salida = join(raiz, 'dist', 'bench');
+const salida = join(raiz, 'dist', `bench-${process.pid}`);
 console.log('Compilando la versión de producción…');
 build({ outputPath: salida, env: { ...process.env, QUORVEL_URL_DEPORTES: `http://127.0.0.1:${port}/` }, quiet: true });
 const app = await serveStatic(salida);

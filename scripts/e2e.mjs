@@ -1,7 +1,7 @@
 // Browser tests: builds the app for a sample data server on a free port, serves the build,
 // and runs e2e/*.test.mjs one file at a time (they share the data server's fault switches).
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createDataServer } from '../server/app.mjs';
@@ -18,7 +18,8 @@ if (!chromium) {
 
 const datos = createDataServer({ control: true });
 const { port } = await datos.listen(0);
-const salida = join(raiz, 'dist', 'e2e');
+// One folder per run, so runs started side by side do not overwrite each other's build.
+const salida = join(raiz, 'dist', `e2e-${process.pid}`);
 console.log(`Compilando la app para el servidor de datos en 127.0.0.1:${port}…`);
 build({ outputPath: salida, env: { ...process.env, QUORVEL_URL_DEPORTES: `http://127.0.0.1:${port}/` }, quiet: true });
 const app = await serveStatic(join(salida));
@@ -36,4 +37,5 @@ const r = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...arch
 });
 await app.close();
 await datos.close();
+rmSync(salida, { recursive: true, force: true });
 process.exit(r.status ?? 1);

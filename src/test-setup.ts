@@ -14,3 +14,6 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     }),
   });
 }
+
+// jsdom has no IndexedDB; the local store runs on an in-memory one.
+import 'fake-indexeddb/auto';

@@ -1,0 +1,154 @@
+import { Injectable } from '@angular/core';
+import { UseStore, createStore, get, set } from 'idb-keyval';
+
+import { ImagenEntry } from '../../domain/images/imagen-entry';
+import { buscarImagen } from './buscar-imagen';
+import { ClaveAlmacen, ClaveListaImagenes, baseDatosAlmacen } from './claves';
+
+export { claves } from './claves';
+export type { ClaveAlmacen, ClaveListaImagenes } from './claves';
+
+const sinBase = 'Local store: IndexedDB unavailable, values are kept in memory for this run only.';
+
+/**
+ * The app's persistent key-value store of JSON values.
+ *
+ * - Operations complete in the order issued, so a read right after a write that nobody awaited
+ *   yields the written value.
+ * - Each key is read from IndexedDB at most once per instance; after that, and after any write,
+ *   it is served from memory (screens ask for a picture list once per row they show).
+ * - Values are kept as JSON text, so a corrupt or foreign value is detected and reads as
+ *   undefined. Nothing here ever rejects: without IndexedDB (private mode, quota, no support)
+ *   writes still reach memory for this run and reads of unwritten keys yield undefined.
+ */
+@Injectable({ providedIn: 'root' })
+export class Almacen {
+  private readonly memoria = new Map<ClaveAlmacen, unknown>();
+  /** First IndexedDB reads still in flight, shared by reads issued before they end. */
+  private readonly lecturas = new Map<ClaveAlmacen, Promise<unknown>>();
+  private cola: Promise<unknown> = Promise.resolve();
+  /** undefined: not opened yet; null: IndexedDB unusable. */
+  private tienda: UseStore | null | undefined;
+  private readonly avisos = new Set<string>();
+
+  /** The stored value, or undefined when the key was never written or cannot be decoded. */
+  read<T>(clave: ClaveAlmacen): Promise<T | undefined> {
+    // Capture memory now: a write issued after this read must not leak into its answer.
+    if (this.memoria.has(clave)) {
+      const valor = this.memoria.get(clave);
+      return this.enCola(() => valor as T | undefined);
+    }
+    const pendiente = this.lecturas.get(clave);
+    if (pendiente) return this.enCola(() => pendiente as Promise<T | undefined>);
+
+    const lectura = this.enCola(async () => {
+      const valor = await this.leerBase(clave);
+      this.lecturas.delete(clave);
+      // A write issued meanwhile is newer than what IndexedDB held when this read ran.
+      if (!this.memoria.has(clave)) this.memoria.set(clave, valor);
+      return valor;
+    });
+    this.lecturas.set(clave, lectura);
+    return lectura as Promise<T | undefined>;
+  }
+
+  /** The stored value when it is a list. */
+  async readLista<T = unknown>(clave: ClaveAlmacen): Promise<readonly T[] | undefined> {
+    const valor = await this.read<unknown>(clave);
+    return Array.isArray(valor) ? (valor as readonly T[]) : undefined;
+  }
+
+  /** The stored value when it is a plain object (not a list, not null). */
+  async readRegistro<T extends object = Readonly<Record<string, unknown>>>(clave: ClaveAlmacen): Promise<T | undefined> {
+    const valor = await this.read<unknown>(clave);
+    return typeof valor === 'object' && valor !== null && !Array.isArray(valor) ? (valor as T) : undefined;
+  }
+
+  /** The stored value when it is a text. */
+  async readTexto(clave: ClaveAlmacen): Promise<string | undefined> {
+    const valor = await this.read<unknown>(clave);
+    return typeof valor === 'string' ? valor : undefined;
+  }
+
+  /**
+   * Stores a JSON value, replacing the earlier one. Memory sees it at once; the returned promise
+   * settles once IndexedDB has it (or has failed, which only logs). A value JSON cannot hold
+   * (undefined, a cycle) is not stored.
+   */
+  write(clave: ClaveAlmacen, valor: unknown): Promise<void> {
+    const texto = comoJson(valor);
+    if (texto === undefined) {
+      this.avisar(`Local store: ${clave} not stored, JSON cannot hold its value.`, valor);
+      return this.enCola(() => undefined);
+    }
+    // Keep what a later run will read, not the caller's object.
+    this.memoria.set(clave, JSON.parse(texto));
+    return this.enCola(() => this.escribirBase(clave, texto));
+  }
+
+  /** Picture of `clave` in the image list stored under `claveLista`; "" when there is none. */
+  async imagen(claveLista: ClaveListaImagenes, clave: number | string): Promise<string> {
+    return buscarImagen(await this.readLista<ImagenEntry>(claveLista), clave);
+  }
+
+  private enCola<R>(operacion: () => R | PromiseLike<R>): Promise<R> {
+    const resultado = this.cola.then(operacion);
+    this.cola = resultado.catch(() => undefined);
+    return resultado;
+  }
+
+  private async leerBase(clave: ClaveAlmacen): Promise<unknown> {
+    const tienda = this.abrir();
+    if (!tienda) return undefined;
+    let crudo: unknown;
+    try {
+      crudo = await get<unknown>(clave, tienda);
+    } catch (error) {
+      this.avisar(sinBase, error);
+      return undefined;
+    }
+    if (typeof crudo !== 'string') return undefined;
+    try {
+      return JSON.parse(crudo) as unknown;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async escribirBase(clave: ClaveAlmacen, texto: string): Promise<void> {
+    const tienda = this.abrir();
+    if (!tienda) return;
+    try {
+      await set(clave, texto, tienda);
+    } catch (error) {
+      this.avisar(sinBase, error);
+    }
+  }
+
+  private abrir(): UseStore | null {
+    if (this.tienda === undefined) {
+      try {
+        this.tienda = createStore(baseDatosAlmacen.nombre, baseDatosAlmacen.tabla);
+      } catch (error) {
+        this.tienda = null;
+        this.avisar(sinBase, error);
+      }
+    }
+    return this.tienda;
+  }
+
+  /** One warning per cause is enough to tell why the store forgets. */
+  private avisar(mensaje: string, detalle: unknown): void {
+    if (this.avisos.has(mensaje)) return;
+    this.avisos.add(mensaje);
+    console.warn(mensaje, detalle);
+  }
+}
+
+function comoJson(valor: unknown): string | undefined {
+  try {
+    return JSON.stringify(valor);
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,72 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+
+import { Cronograma } from '../../domain/cronograma';
+import { FechaEvento } from '../../domain/fecha-evento';
+import { FilaCalendario } from '../../domain/fila-calendario';
+import { FalloDatos } from '../http/fallo-datos';
+import { obtenerJson, urlServidor } from '../http/obtener-json';
+
+const urlFechaEvento = 'assets/data/fechaEvento.json';
+
+/** Schedule and calendar grid. */
+@Injectable({ providedIn: 'root' })
+export class CronogramaProvider {
+  private readonly http = inject(HttpClient);
+
+  /**
+   * Competitions of a day. `fecha` is sent as the caller built it; without a day the server is
+   * sent the text "null", which it reads as every day.
+   */
+  getCronograma(
+    eventoId: number,
+    deporteId: number,
+    delegacionId: number,
+    fecha?: string | null,
+    pruebaId?: number | null,
+    parametroRamaId?: number | null,
+  ): Observable<readonly Cronograma[]> {
+    return obtenerJson(
+      this.http,
+      urlServidor('api/Site/getCronogramaDelegacion', [
+        ['eventoId', eventoId],
+        ['delegacionId', delegacionId],
+        ['deporteId', deporteId],
+        ['fecha', fecha == null || fecha === '' ? 'null' : fecha],
+        ['pruebaId', pruebaId ?? 0],
+        ['parametroRamaId', parametroRamaId ?? 0],
+      ]),
+    );
+  }
+
+  /** Calendar rows of a delegation; the server does not filter by sport, so it is done here. */
+  getCalendarioFiltro(eventoId: number, delegacionId: number, deporteId: number): Observable<readonly FilaCalendario[]> {
+    const url = urlServidor('api/Site/getCalendarioDelegacion', [
+      ['eventoId', eventoId],
+      ['delegacionId', delegacionId],
+    ]);
+    return obtenerJson<readonly FilaCalendario[]>(this.http, url).pipe(
+      map((filas) => {
+        if (!Array.isArray(filas)) throw new FalloDatos(url, 'answer is not a list');
+        if (Number(deporteId) === 0) return filas;
+        return filas.filter((fila) => Number(fila.DeporteId) === Number(deporteId));
+      }),
+    );
+  }
+
+  getCalendario(eventoId: number): Observable<readonly FilaCalendario[]> {
+    return obtenerJson(this.http, urlServidor('api/Site/getCalendarioEvento', [['eventoId', eventoId]]));
+  }
+
+  /** The bundled event date, "YYYY/MM/DD". */
+  getFechaEvento(): Observable<string> {
+    return obtenerJson<FechaEvento | null>(this.http, urlFechaEvento).pipe(
+      map((contenido) => {
+        const fecha: unknown = contenido?.fechaEvento;
+        if (typeof fecha !== 'string') throw new FalloDatos(urlFechaEvento, 'no "fechaEvento" text');
+        return fecha;
+      }),
+    );
+  }
+}

@@ -1,0 +1,50 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Observable, catchError, map, throwError } from 'rxjs';
+
+import { urlDeportes } from '../global/global';
+import { FalloDatos } from './fallo-datos';
+
+/** One query key and its value, in the order it is sent. */
+export type ParConsulta = readonly [clave: string, valor: number | string];
+
+const marcaBom = '\uFEFF';
+
+/**
+ * Address of a data server request. Each value is encoded on its own: HttpParams would leave
+ * "+", "=" and "&" of a typed search text unescaped.
+ */
+export function urlServidor(ruta: string, consulta: readonly ParConsulta[]): string {
+  const query = consulta.map(([clave, valor]) => `${clave}=${encodeURIComponent(String(valor))}`).join('&');
+  return `${urlDeportes}${ruta}?${query}`;
+}
+
+/**
+ * GETs `url` and yields its body decoded as JSON, whatever content type is declared. The body is
+ * read as text so that an empty body fails instead of becoming null, and a leading byte-order
+ * mark (bundled files have one) is skipped. Every failure is a `FalloDatos`.
+ */
+export function obtenerJson<T>(http: HttpClient, url: string): Observable<T> {
+  return http.get(url, { responseType: 'text' }).pipe(
+    catchError((error: unknown) => throwError(() => falloDeRespuesta(url, error))),
+    map((cuerpo) => decodificar<T>(url, cuerpo)),
+  );
+}
+
+function decodificar<T>(url: string, cuerpo: string | null): T {
+  const texto = cuerpo?.startsWith(marcaBom) ? cuerpo.slice(1) : cuerpo;
+  if (texto == null || texto.trim() === '') throw new FalloDatos(url, 'empty body');
+  try {
+    return JSON.parse(texto) as T;
+  } catch (error) {
+    throw new FalloDatos(url, 'invalid JSON', 0, { cause: error });
+  }
+}
+
+function falloDeRespuesta(url: string, error: unknown): FalloDatos {
+  if (error instanceof HttpErrorResponse) {
+    const motivo =
+      error.status === 0 ? 'no answer (network error)' : `HTTP ${error.status} ${error.statusText}`.trimEnd();
+    return new FalloDatos(url, motivo, error.status, { cause: error });
+  }
+  return new FalloDatos(url, error instanceof Error ? error.message : String(error), 0, { cause: error });
+}
