@@ -91,3 +91,39 @@ export function leerAlmacen(page) {
     return salida;
   });
 }
+
+/** Records, per page load, the store keys written to IndexedDB (`window.__escrituras`). */
+export async function contarEscrituras(context) {
+  await context.addInitScript(() => {
+    window.__escrituras = [];
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (valor, clave) {
+      window.__escrituras.push(String(clave));
+      return put.call(this, valor, clave);
+    };
+  });
+}
+
+/** Waits until the store holds at least `claves`, and returns its decoded contents. */
+export async function esperarClaves(page, claves, timeout = 10000) {
+  const fin = Date.now() + timeout;
+  for (;;) {
+    const crudo = await leerAlmacen(page);
+    const decodificado = Object.fromEntries(Object.entries(crudo).map(([k, v]) => [k, typeof v === 'string' ? JSON.parse(v) : v]));
+    if (claves.every((c) => c in decodificado)) return decodificado;
+    if (Date.now() > fin) throw new Error(`faltan claves: ${claves.filter((c) => !(c in decodificado)).join(', ')}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+export const clavesRefresco = [
+  'datosEvento',
+  'imagenEvento',
+  'imagenesDelegaciones',
+  'imagenesDeporte',
+  'imagenesInstalaciones',
+  'imagenesSlider',
+  'imagenesSponsor',
+  'imagenesEvento',
+  'imagenesAcercaDe',
+];

@@ -17,7 +17,7 @@ import { BotonAtras } from './atras';
 import { Arranque } from './inicio/arranque';
 import { registrarIconos } from './iconos';
 import { Navegacion } from './navegacion';
-import { NombrePantalla, pantallaInicial } from './pantallas';
+import { NombrePantalla } from './pantallas';
 import { terminarSplash } from './plataforma';
 import { registrarNotificaciones } from './push/notificaciones';
 
@@ -99,7 +99,7 @@ export class QuorvelApp {
 
   private async terminarArranque(inicio: Promise<unknown>): Promise<void> {
     await inicio;
-    const raiz = pantallaInicial(this.documento.location.hash);
+    const raiz = this.navegacion.pantallaInicial(this.documento.location.hash);
     this.rootPage.set(raiz);
     try {
       await this.navegacion.setRoot(raiz);

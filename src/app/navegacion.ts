@@ -2,7 +2,7 @@ import { DOCUMENT, Injectable, Type, inject, signal } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { diagnostico } from './diagnostico';
-import { NombrePantalla, Pantalla, buscarPantalla } from './pantallas';
+import { NombrePantalla, Pantalla, REGISTRO_PANTALLAS, buscarPantalla, pantallaInicial } from './pantallas';
 
 export type Parametros = Record<string, unknown>;
 
@@ -22,6 +22,7 @@ export interface Pila {
 export class Navegacion {
   private readonly modales = inject(ModalController);
   private readonly documento = inject(DOCUMENT);
+  private readonly registro = inject(REGISTRO_PANTALLAS);
   private principal?: Pila;
   private readonly cargadas = new Map<Type<unknown>, Pantalla>();
 
@@ -33,7 +34,7 @@ export class Navegacion {
   }
 
   async componente(nombre: NombrePantalla): Promise<Type<unknown>> {
-    const pantalla = buscarPantalla(nombre);
+    const pantalla = buscarPantalla(nombre, this.registro);
     if (!pantalla) throw new Error(`Pantalla no registrada: ${nombre}`);
     const modulo = await pantalla.cargar();
     this.cargadas.set(modulo.pantalla, pantalla);
@@ -52,7 +53,7 @@ export class Navegacion {
     const hecho = await this.principal.setRoot(componente, parametros ?? null);
     if (!hecho) throw new Error(`La pila rechazó ${nombre}`);
     // The address names the root screen, so a reload opens it again.
-    const pantalla = buscarPantalla(nombre);
+    const pantalla = buscarPantalla(nombre, this.registro);
     if (pantalla && !parametros) {
       const ventana = this.documento.defaultView;
       ventana?.history.replaceState(ventana.history.state, '', '#/' + pantalla.segmento);
@@ -77,6 +78,11 @@ export class Navegacion {
   /** Closes the top modal with a value for its opener. */
   cerrarModal<T>(valor?: T): Promise<boolean> {
     return this.modales.dismiss(valor);
+  }
+
+  /** The first root screen for an address (see `pantallaInicial`). */
+  pantallaInicial(hash: string): NombrePantalla {
+    return pantallaInicial(hash, this.registro);
   }
 
   /** Called by the main stack after each change, to know which side-menu entry is active. */

@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { InjectionToken, Type } from '@angular/core';
 
 /** Names of the screens the app can open; a name missing from `pantallas` is not built yet. */
 export type NombrePantalla =
@@ -61,28 +61,31 @@ export const pantallas: readonly Pantalla[] = [
   },
 ];
 
-const porNombre = new Map<string, Pantalla>(pantallas.map((p) => [p.nombre, p]));
-const porSegmento = new Map<string, Pantalla>(pantallas.map((p) => [p.segmento, p]));
+/** The registry the navigation resolves names with; tests provide their own screens. */
+export const REGISTRO_PANTALLAS = new InjectionToken<readonly Pantalla[]>('REGISTRO_PANTALLAS', {
+  providedIn: 'root',
+  factory: () => pantallas,
+});
 
-export function buscarPantalla(nombre: string): Pantalla | undefined {
-  return porNombre.get(nombre);
+export function buscarPantalla(nombre: string, registro: readonly Pantalla[] = pantallas): Pantalla | undefined {
+  return registro.find((p) => p.nombre === nombre);
 }
 
-export function pantallaDeSegmento(segmento: string): Pantalla | undefined {
-  return porSegmento.get(segmento);
+export function pantallaDeSegmento(segmento: string, registro: readonly Pantalla[] = pantallas): Pantalla | undefined {
+  return registro.find((p) => p.segmento === segmento);
 }
 
 /**
  * The first root screen: the screen named by the address (`#/cuenta-regresiva`) when it needs
  * no parameter, HomePage otherwise.
  */
-export function pantallaInicial(hash: string): NombrePantalla {
+export function pantallaInicial(hash: string, registro: readonly Pantalla[] = pantallas): NombrePantalla {
   let segmento = hash.replace(/^#\/?/, '').split(/[/?]/)[0] ?? '';
   try {
     segmento = decodeURIComponent(segmento);
   } catch {
     return 'HomePage';
   }
-  const pantalla = pantallaDeSegmento(segmento);
+  const pantalla = pantallaDeSegmento(segmento, registro);
   return pantalla && pantalla.parametros.length === 0 ? pantalla.nombre : 'HomePage';
 }

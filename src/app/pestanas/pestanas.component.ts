@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, Type, effect, inject, input, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Type, effect, inject, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { defineCustomElement as definirTabs } from '@ionic/core/components/ion-tabs.js';
 import { diagnostico } from '../diagnostico';
 import { Navegacion, Parametros } from '../navegacion';
 import { NombrePantalla } from '../pantallas';
@@ -21,6 +21,10 @@ interface PestanaCargada extends Pestana {
   readonly componente: Type<unknown>;
 }
 
+// The toolkit's Angular tabs wrapper is built around Angular's router; the core element
+// switches tabs by itself, so it is used directly.
+definirTabs();
+
 /**
  * Body of a tab screen: one tab per entry, each with a stack of its own whose root receives
  * `parametros`. A tab's stack is created the first time the tab is shown, the first tab at once.
@@ -28,10 +32,11 @@ interface PestanaCargada extends Pestana {
 @Component({
   selector: 'quorvel-pestanas',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
+  imports: [IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     @if (cargadas(); as lista) {
-      <ion-tabs (ionTabsWillChange)="alElegir($event.tab)">
+      <ion-tabs (ionTabsWillChange)="alElegir($event)">
         @for (p of lista; track p.tab) {
           <ion-tab [tab]="p.tab">
             @if (visitadas().has(p.tab)) {
@@ -78,7 +83,9 @@ export class PestanasComponent {
     });
   }
 
-  protected alElegir(tab: string): void {
+  protected alElegir(evento: Event): void {
+    const tab = (evento as CustomEvent<{ tab: string }>).detail?.tab;
+    if (tab === undefined) return;
     if (!this.visitadas().has(tab)) this.visitadas.update((v) => new Set([...v, tab]));
   }
 }

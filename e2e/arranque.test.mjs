@@ -1,0 +1,127 @@
+// Start-up: what the app stores and shows for each answer of the data server.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import {
+  abrirApp,
+  clavesRefresco,
+  contarEscrituras,
+  control,
+  dataUrl,
+  esperarClaves,
+  esperarRaiz,
+  leerAlmacen,
+  peticiones,
+  usarNavegador,
+} from './harness.mjs';
+
+const nav = usarNavegador();
+
+async function almacenDecodificado(page) {
+  const crudo = await leerAlmacen(page);
+  return Object.fromEntries(Object.entries(crudo).map(([k, v]) => [k, JSON.parse(v)]));
+}
+
+async function primerArranque(page) {
+  await abrirApp(page);
+  return esperarClaves(page, clavesRefresco);
+}
+
+const imagenMenu = (page, clase) => page.locator(`ion-menu img.${clase}`).getAttribute('src');
+
+describe('start-up', () => {
+  it('first run with release 1 stores every key but hasSeenTutorial and shows logo and mascot', async () => {
+    const { page } = nav;
+    const guardado = await primerArranque(page);
+    assert.deepEqual(Object.keys(guardado).sort(), [...clavesRefresco].sort());
+    assert.equal(guardado.datosEvento.VersionRelease, 1);
+    assert.match(await imagenMenu(page, 'logo-menu'), /^data:image\//);
+    assert.ok(await page.locator('ion-menu ion-thumbnail img').getAttribute('src'));
+    await page.locator('.nombre-evento', { hasText: /\S/ }).waitFor();
+  });
+
+  it('a reload with the same release asks only for the event and writes nothing', async () => {
+    const { page, context } = nav;
+    await contarEscrituras(context);
+    await primerArranque(page);
+    const logo = await imagenMenu(page, 'logo-menu');
+    await control('reset');
+    await page.reload();
+    await esperarRaiz(page);
+    await page.waitForTimeout(500);
+    const pedidas = (await peticiones()).map((p) => p.path);
+    assert.deepEqual(pedidas, ['api/Site/getEvento']);
+    assert.deepEqual(await page.evaluate(() => window.__escrituras), []);
+    assert.equal(await imagenMenu(page, 'logo-menu'), logo);
+  });
+
+  it('a lower server release keeps the stored record', async () => {
+    const { page } = nav;
+    await control('evento', { VersionRelease: 2, Nombre: 'Juegos guardados' });
+    await primerArranque(page);
+    await control('evento', { VersionRelease: 1, Nombre: 'Otro nombre' });
+    await page.reload();
+    await esperarRaiz(page);
+    const guardado = await almacenDecodificado(page);
+    assert.equal(guardado.datosEvento.VersionRelease, 2);
+    assert.equal(guardado.datosEvento.Nombre, 'Juegos guardados');
+    await page.locator('.nombre-evento', { hasText: 'Juegos guardados' }).waitFor();
+  });
+
+  it('with the server down at a first start, the home screen is still reached and nothing is stored', async () => {
+    const { page } = nav;
+    await page.route(`${dataUrl}**`, (route) => route.abort('connectionrefused'));
+    await abrirApp(page);
+    assert.deepEqual(await almacenDecodificado(page), {});
+    assert.equal(await page.locator('ion-menu img.logo-menu').count(), 0);
+  });
+
+  it('with the server down at a later start, the stored event and pictures stay', async () => {
+    const { page } = nav;
+    const antes = await primerArranque(page);
+    await page.route(`${dataUrl}**`, (route) => route.abort('connectionrefused'));
+    await page.reload();
+    await esperarRaiz(page);
+    assert.deepEqual(await almacenDecodificado(page), antes);
+    assert.match(await imagenMenu(page, 'logo-menu'), /^data:image\//);
+  });
+
+  for (const [caso, falla] of [
+    ['status 500', { status: 500 }],
+    ['an empty body', { body: 'empty' }],
+    ['invalid JSON', { body: 'invalid' }],
+  ]) {
+    it(`getEvento answering ${caso} at a first start leads to the home screen with nothing stored`, async () => {
+      const { page } = nav;
+      await control('fault', { path: 'api/Site/getEvento', ...falla });
+      await abrirApp(page);
+      assert.deepEqual(await almacenDecodificado(page), {});
+    });
+
+    it(`a picture request answering ${caso} keeps that key's stored value`, async () => {
+      const { page, context } = nav;
+      const antes = await primerArranque(page);
+      await contarEscrituras(context);
+      await control('evento', { VersionRelease: 2 });
+      await control('fault', { path: 'api/Site/GetImagesFile', match: 'directorio=deportes', ...falla });
+      await page.reload();
+      await esperarRaiz(page);
+      const otras = clavesRefresco.filter((c) => c !== 'imagenesDeporte');
+      await page.waitForFunction((n) => window.__escrituras.length >= n, otras.length);
+      const escritas = await page.evaluate(() => window.__escrituras);
+      assert.deepEqual([...escritas].sort(), [...otras].sort());
+      const despues = await almacenDecodificado(page);
+      assert.equal(despues.datosEvento.VersionRelease, 2);
+      assert.deepEqual(despues.imagenesDeporte, antes.imagenesDeporte);
+    });
+  }
+
+  it('a getEvento that never answers does not hold the app behind its splash', async () => {
+    const { page } = nav;
+    await control('fault', { path: 'api/Site/getEvento', hang: 1 });
+    const inicio = Date.now();
+    await page.goto(process.env.E2E_APP_URL);
+    await esperarRaiz(page, 20000);
+    const espera = Date.now() - inicio;
+    assert.ok(espera >= 7000 && espera < 15000, `esperó ${espera} ms`);
+  });
+});

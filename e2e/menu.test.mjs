@@ -1,0 +1,93 @@
+// Side menu, the root screen's header, and opening a screen by its address.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { abrirApp, appUrl, usarNavegador } from './harness.mjs';
+
+const nav = usarNavegador();
+
+const entradas = [
+  ['Inicio', 'home'],
+  ['Cronograma y Resultados', 'calendar'],
+  ['Deportes', 'walk'],
+  ['Atletas', 'people'],
+  ['Delegaciones', 'flag'],
+  ['Noticias y Fotos', 'images'],
+  ['Links', 'link'],
+];
+
+async function abrirMenu(page) {
+  await page.locator('ion-nav#main .ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
+  await page.locator('ion-menu.show-menu').waitFor();
+}
+
+/** Component name of the main stack's top screen, as the page element's tag. */
+const pantallaVisible = (page) =>
+  page.evaluate(() => {
+    const paginas = [...document.querySelectorAll('ion-nav#main > .ion-page:not(.ion-page-hidden)')];
+    return paginas.at(-1)?.tagName.toLowerCase();
+  });
+
+describe('side menu', () => {
+  it('lists the seven entries in order with their icons, and marks the active one', async () => {
+    const { page } = nav;
+    await abrirApp(page);
+    await abrirMenu(page);
+    const filas = page.locator('ion-menu ion-item.entrada-menu');
+    assert.deepEqual(await filas.locator('ion-label').allTextContents(), entradas.map(([t]) => t));
+    assert.deepEqual(
+      await filas.locator('ion-icon').evaluateAll((iconos) => iconos.map((i) => i.getAttribute('name'))),
+      entradas.map(([, i]) => i),
+    );
+    const colores = await filas.locator('ion-icon').evaluateAll((iconos) => iconos.map((i) => i.getAttribute('color')));
+    assert.deepEqual(colores, ['selected', null, null, null, null, null, null]);
+    assert.equal(
+      await filas.first().locator('ion-icon').evaluate((i) => getComputedStyle(i).color),
+      'rgb(195, 66, 75)',
+    );
+  });
+
+  it('tapping an entry closes the menu and sets its screen as the only one of the stack', async () => {
+    const { page } = nav;
+    await abrirApp(page);
+    const primera = await page.locator('ion-nav#main > .ion-page').first().evaluate((e) => (e.dataset.prueba = '1'));
+    assert.ok(primera);
+    await abrirMenu(page);
+    await page.locator('ion-menu ion-item.entrada-menu', { hasText: 'Inicio' }).click();
+    await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    // The screen is created anew: the old element is gone.
+    await page.waitForFunction(() => !document.querySelector('ion-nav#main > [data-prueba]'));
+    assert.equal(await page.locator('ion-nav#main > .ion-page').count(), 1);
+    assert.equal(await pantallaVisible(page), 'page-home');
+  });
+
+  it('the root screen shows the menu button and no back button', async () => {
+    const { page } = nav;
+    await abrirApp(page);
+    const cabecera = page.locator('ion-nav#main > .ion-page:not(.ion-page-hidden) ion-header');
+    assert.ok(await cabecera.locator('ion-menu-button').isVisible());
+    assert.equal(await cabecera.locator('ion-back-button:visible').count(), 0);
+  });
+});
+
+describe('addresses', () => {
+  for (const [hash, esperado] of [
+    ['#/desconocido', 'page-home'],
+    ['#/resumen-cronograma', 'page-home'],
+    ['#/%E0%A4%A', 'page-home'],
+  ]) {
+    it(`${hash} opens ${esperado}`, async () => {
+      const { page } = nav;
+      await abrirApp(page, hash);
+      assert.equal(await pantallaVisible(page), esperado);
+      assert.equal(await page.locator('ion-nav#main > .ion-page').count(), 1);
+    });
+  }
+
+  it('the address follows the root screen, so a reload opens it again', async () => {
+    const { page } = nav;
+    await abrirApp(page);
+    assert.match(page.url(), /#\/home$/);
+    await page.goto(appUrl + '#/home');
+    assert.equal(await pantallaVisible(page), 'page-home');
+  });
+});
