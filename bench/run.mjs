@@ -62,15 +62,15 @@ const datos = createDataServer({ size: 'bench' });
 const { port } = await datos.listen(0);
 const salida = join(raiz, 'dist', `bench-${process.pid}`);
 console.log('Compilando la versión de producción…');
-build({ outputPath: salida, env: { ...process.env, QUORVEL_URL_DEPORTES: `http://127.0.0.1:${port}/` }, quiet: true });
-const app = await serveStatic(salida);
+const carpeta = build({ outputPath: salida, env: { ...process.env, QUORVEL_URL_DEPORTES: `http://127.0.0.1:${port}/` }, quiet: true });
+const app = await serveStatic(carpeta);
 const browser = await chromium.launch({
   executablePath: ejecutable,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 
 const filas = [];
-const js = javascriptInicial(salida);
+const js = javascriptInicial(carpeta);
 filas.push(['JavaScript inicial (crudo)', kb(js.crudo), '', '', '']);
 filas.push(['JavaScript inicial (gzip)', kb(js.gzip), '', '', '≤ 170 kB']);
 

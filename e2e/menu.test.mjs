@@ -38,7 +38,7 @@ describe('side menu', () => {
       await filas.locator('ion-icon').evaluateAll((iconos) => iconos.map((i) => i.getAttribute('name'))),
       entradas.map(([, i]) => i),
     );
-    const colores = await filas.locator('ion-icon').evaluateAll((iconos) => iconos.map((i) => i.getAttribute('color')));
+    const colores = await filas.locator('ion-icon').evaluateAll((iconos) => iconos.map((i) => i.color ?? null));
     assert.deepEqual(colores, ['selected', null, null, null, null, null, null]);
     assert.equal(
       await filas.first().locator('ion-icon').evaluate((i) => getComputedStyle(i).color),

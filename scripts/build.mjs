@@ -4,6 +4,7 @@
 //   QUORVEL_LINKS  JSON with the links screen's addresses
 // Usage: node scripts/build.mjs [--output-path dir]
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -14,6 +15,7 @@ export function defines(env = process.env) {
   return nombres.filter((n) => env[n]).flatMap((n) => ['--define', `${n}=${JSON.stringify(env[n])}`]);
 }
 
+/** Builds production; returns the folder holding index.html. */
 export function build({ outputPath, env = process.env, quiet = false } = {}) {
   const args = ['ng', 'build', '--configuration', 'production', ...defines(env)];
   if (outputPath) args.push('--output-path', outputPath);
@@ -22,6 +24,9 @@ export function build({ outputPath, env = process.env, quiet = false } = {}) {
     if (quiet) process.stderr.write((r.stdout ?? '') + (r.stderr ?? ''));
     throw new Error('La compilación falló');
   }
+  // A custom --output-path puts the browser files in its "browser" subfolder.
+  const base = outputPath ?? join(raiz, 'dist', 'quorvel');
+  return existsSync(join(base, 'browser', 'index.html')) ? join(base, 'browser') : base;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -1,6 +1,6 @@
 // Browser tests: builds the app for a sample data server on a free port, serves the build,
 // and runs e2e/*.test.mjs one file at a time (they share the data server's fault switches).
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,8 +21,8 @@ const { port } = await datos.listen(0);
 // One folder per run, so runs started side by side do not overwrite each other's build.
 const salida = join(raiz, 'dist', `e2e-${process.pid}`);
 console.log(`Compilando la app para el servidor de datos en 127.0.0.1:${port}…`);
-build({ outputPath: salida, env: { ...process.env, QUORVEL_URL_DEPORTES: `http://127.0.0.1:${port}/` }, quiet: true });
-const app = await serveStatic(join(salida));
+const carpeta = build({ outputPath: salida, env: { ...process.env, QUORVEL_URL_DEPORTES: `http://127.0.0.1:${port}/` }, quiet: true });
+const app = await serveStatic(carpeta);
 
 const filtro = process.argv.slice(2);
 const archivos = readdirSync(join(raiz, 'e2e'))
@@ -30,12 +30,14 @@ const archivos = readdirSync(join(raiz, 'e2e'))
   .filter((f) => filtro.length === 0 || filtro.some((x) => f.includes(x)))
   .map((f) => join('e2e', f));
 
-const r = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...archivos], {
+// Asynchronous: the data server and the app's files are served from this process meanwhile.
+const pruebas = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-timeout=90000', ...archivos], {
   cwd: raiz,
   stdio: 'inherit',
   env: { ...process.env, E2E_APP_URL: app.url, E2E_DATA_URL: `http://127.0.0.1:${port}/`, CHROMIUM_PATH: chromium },
 });
+const codigo = await new Promise((resolve) => pruebas.on('exit', (c) => resolve(c ?? 1)));
 await app.close();
 await datos.close();
 rmSync(salida, { recursive: true, force: true });
-process.exit(r.status ?? 1);
+process.exit(codigo);

@@ -34,6 +34,10 @@ export function serveStatic(carpeta, { port = 0, host = '127.0.0.1' } = {}) {
       return;
     }
     if (!existsSync(archivo) || statSync(archivo).isDirectory()) archivo = join(base, 'index.html');
+    if (!existsSync(archivo)) {
+      res.writeHead(404).end();
+      return;
+    }
     const ext = extname(archivo);
     const cabeceras = {
       'Content-Type': tipos[ext] ?? 'application/octet-stream',
@@ -41,10 +45,15 @@ export function serveStatic(carpeta, { port = 0, host = '127.0.0.1' } = {}) {
     };
     if (comprimibles.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
       res.writeHead(200, { ...cabeceras, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
-      createReadStream(archivo).pipe(createGzip()).pipe(res);
+      createReadStream(archivo)
+        .on('error', () => res.destroy())
+        .pipe(createGzip())
+        .pipe(res);
     } else {
       res.writeHead(200, { ...cabeceras, 'Content-Length': statSync(archivo).size });
-      createReadStream(archivo).pipe(res);
+      createReadStream(archivo)
+        .on('error', () => res.destroy())
+        .pipe(res);
     }
   });
   return new Promise((resolve) => {
