@@ -2,14 +2,21 @@
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { defines } from './build.mjs';
 
 const raiz = join(dirname(fileURLToPath(import.meta.url)), '..');
 const puertoDatos = process.env.QUORVEL_SERVER_PORT ?? '8100';
 const puertoApp = process.env.QUORVEL_APP_PORT ?? '4200';
 
+// The app asks the sample server on the port it really listens on, unless another server is named.
+const entorno = { ...process.env, QUORVEL_URL_DEPORTES: process.env.QUORVEL_URL_DEPORTES ?? `http://localhost:${puertoDatos}/` };
+
 const hijos = [
   spawn(process.execPath, [join(raiz, 'server/main.mjs'), '--port', puertoDatos], { cwd: raiz, stdio: 'inherit' }),
-  spawn('npx', ['ng', 'serve', '--port', puertoApp, '--host', '127.0.0.1'], { cwd: raiz, stdio: ['ignore', 'pipe', 'inherit'] }),
+  spawn('npx', ['ng', 'serve', '--port', puertoApp, '--host', '127.0.0.1', ...defines(entorno)], {
+    cwd: raiz,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  }),
 ];
 
 hijos[1].stdout.on('data', (trozo) => {
