@@ -37,4 +37,38 @@ export const escenarios = [
       return t;
     },
   },
+  {
+    nombre: 'Agenda de 200 competencias: respuesta → tarjetas con todas sus imágenes',
+    objetivo: '≤ 300 ms',
+    async medir({ browser, appUrl, perfilTelefono }) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 });
+      // A first run stores the picture lists; the measured run reads them like any later start.
+      const primera = await context.newPage();
+      await hastaContenido(primera, appUrl);
+      const page = await context.newPage();
+      await primera.close();
+      await perfilTelefono(page);
+      await page.goto(appUrl, { waitUntil: 'commit' });
+      const medida = await page.waitForFunction(
+        () => {
+          const tarjetas = document.querySelectorAll('page-home listado-agenda item-agenda');
+          const ultima = tarjetas[tarjetas.length - 1];
+          if (tarjetas.length < 200 || !ultima) return false;
+          const imagenes = [...ultima.querySelectorAll('img')];
+          if (imagenes.length < 3 || !imagenes.every((i) => i.complete && i.naturalWidth > 0)) return false;
+          const respuesta = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('/api/Site/getCronogramaDelegacion?'))
+            .at(-1);
+          return respuesta ? { tarjetas: tarjetas.length, ms: performance.now() - respuesta.responseEnd } : false;
+        },
+        null,
+        { timeout: LIMITE, polling: 'raf' },
+      );
+      const { tarjetas, ms } = await medida.jsonValue();
+      await context.close();
+      if (tarjetas !== 200) throw new Error(`se esperaban 200 competencias hoy, hay ${tarjetas}`);
+      return ms;
+    },
+  },
 ];

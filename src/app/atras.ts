@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Capacitor } from '@capacitor/core';
+import { esNativo } from './plataforma';
 
 type NavElement = HTMLElement & { canGoBack(): Promise<boolean>; pop(): Promise<boolean> };
 
@@ -37,7 +37,7 @@ export class BotonAtras {
     this.documento.addEventListener('ionModalDidPresent', sincronizar);
     this.documento.addEventListener('ionModalDidDismiss', sincronizar);
     this.documento.addEventListener('ionTabsDidChange', sincronizar);
-    if (Capacitor.isNativePlatform()) void this.escucharTeclaAtras();
+    if (esNativo()) void this.escucharTeclaAtras();
   }
 
   /** Pops what the user sees; false when there was nothing to pop. */

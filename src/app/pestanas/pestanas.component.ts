@@ -44,7 +44,7 @@ definirTabs();
             }
           </ion-tab>
         }
-        <ion-tab-bar slot="bottom">
+        <ion-tab-bar [attr.slot]="barra()">
           @for (p of lista; track p.tab) {
             <ion-tab-button [tab]="p.tab">
               <ion-icon [name]="p.icono"></ion-icon>
@@ -66,6 +66,8 @@ export class PestanasComponent {
 
   readonly pestanas = input.required<readonly Pestana[]>();
   readonly parametros = input<Parametros>({});
+  /** Where the tab bar stands: above the tabs' content or below it. */
+  readonly barra = input<'top' | 'bottom'>('bottom');
 
   protected readonly cargadas = signal<readonly PestanaCargada[] | undefined>(undefined);
   protected readonly visitadas = signal<ReadonlySet<string>>(new Set());

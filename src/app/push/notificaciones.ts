@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { esNativo } from '../plataforma';
 import { pushAppId, pushSenderId } from '../../providers/global/global';
 import { diagnostico } from '../diagnostico';
 
@@ -48,7 +48,7 @@ export class PushDispositivo implements ServicioPush {
 }
 
 export async function registrarNotificaciones(
-  servicio: ServicioPush = Capacitor.isNativePlatform() ? new PushDispositivo() : new PushNavegador(),
+  servicio: ServicioPush = esNativo() ? new PushDispositivo() : new PushNavegador(),
 ): Promise<void> {
   try {
     await servicio.iniciar(pushAppId, pushSenderId);

@@ -1,38 +1,116 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Evento } from '../../domain/evento';
+import { ListadoAgendaComponent } from '../../components/calendarios/listado-agenda.component';
+import { leerFechaLocal } from '../../components/calendarios/fecha-local';
+import { texto } from '../../components/calendarios/textos-agenda';
+import { DiaCompetenciaComponent } from '../../components/shared/dia-competencia.component';
+import { Evento, eventoVacio } from '../../domain/evento';
+import { ImagenEntry } from '../../domain/images/imagen-entry';
+import { ImagenSlider } from '../../domain/images/imagen-slider';
 import { Almacen, claves } from '../../providers/almacen/almacen';
+import { buscarImagen } from '../../providers/almacen/buscar-imagen';
+import { fechaSinCeros } from './fecha-agenda';
+import { SlidesInicioComponent } from './slides-inicio.component';
 
-/** Home screen: for now, the stored event's name. */
+const sinDiapositivas: readonly ImagenSlider[] = Object.freeze([]);
+
+/** A text usable inside CSS `url("…")`. */
+function urlCss(fuente: string): string {
+  return `url("${fuente.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
+}
+
+/**
+ * The screen the app opens on: the event's picture behind a slide show of its logo and slides,
+ * and, under "Ahora Mismo", the competition-day banner above today's competitions.
+ */
 @Component({
   selector: 'page-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-title>Inicio</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <h1 class="nombre-evento" [attr.data-contenido-raiz]="nombre() ? '' : null">{{ nombre() }}</h1>
-    </ion-content>
-  `,
+  imports: [
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonCard,
+    DiaCompetenciaComponent,
+    ListadoAgendaComponent,
+    SlidesInicioComponent,
+  ],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
 })
 export class HomePage {
   private readonly almacen = inject(Almacen);
-  protected readonly nombre = signal('');
+  private readonly creado = new Date();
 
-  constructor() {
+  readonly evento = signal<Evento>(eventoVacio);
+  readonly fechaEvento = signal<Date>(this.creado);
+  /** The day the banner and the agenda show is the day the screen was created, however long it stays. */
+  readonly fechaActual: Date = this.creado;
+  readonly fechaSelected = signal('');
+  readonly logoEvento = signal('');
+  readonly mascotaEvento = signal('');
+  readonly imagenPrincipal = signal('');
+  readonly header = signal<readonly ImagenSlider[]>(sinDiapositivas);
+  readonly opcion = signal('ahoraMismo');
+
+  protected readonly eventoId = computed(() => {
+    const id = Number(this.evento().EventoId);
+    return Number.isInteger(id) ? id : 0;
+  });
+  protected readonly nombreEvento = computed(() => texto(this.evento().Nombre));
+  protected readonly fondo = computed(() => (this.imagenPrincipal() ? urlCss(this.imagenPrincipal()) : 'none'));
+  protected readonly diapositivas = computed(() => [
+    this.logoEvento(),
+    ...this.header()
+      .map((entrada) => texto((entrada as Partial<ImagenSlider> | null)?.Imagen))
+      .filter((imagen) => imagen !== ''),
+  ]);
+  /**
+   * The agenda waits for the first read of the stored event, so that it does not ask the
+   * server once with no event first.
+   */
+  protected readonly eventoLeido = signal(false);
+  /** Whether the screen is the one shown; the slide show only advances then. */
+  protected readonly visible = signal(false);
+
+  private readonly agenda = viewChild(ListadoAgendaComponent);
+  /** Marks the screen's main content as shown, for whoever waits for it (the benchmarks). */
+  protected readonly agendaVisible = computed(() => (this.agenda()?.agendados().length ?? 0) > 0);
+
+  /** Every entry re-reads the store; the day stays the one of the screen's creation. */
+  ionViewWillEnter(): void {
+    this.visible.set(true);
     void this.almacen.readRegistro<Evento>(claves.datosEvento).then((evento) => {
-      const nombre: unknown = evento?.Nombre;
-      this.nombre.set(typeof nombre === 'string' ? nombre : '');
+      if (evento) {
+        this.evento.set(evento);
+        const inicio = leerFechaLocal(evento.Inicio);
+        if (inicio) this.fechaEvento.set(inicio);
+      }
+      this.eventoLeido.set(true);
     });
+    this.fechaSelected.set(fechaSinCeros(this.fechaActual));
+    void this.almacen.readLista<ImagenEntry>(claves.imagenEvento).then((imagenes) => {
+      this.logoEvento.set(buscarImagen(imagenes, 'LogoEvento'));
+      this.mascotaEvento.set(buscarImagen(imagenes, 'MascotaEvento'));
+      this.imagenPrincipal.set(buscarImagen(imagenes, 'ImagenPrincipal'));
+    });
+    void this.almacen.readLista<ImagenSlider>(claves.imagenesSlider).then((slides) => this.header.set(slides ?? sinDiapositivas));
+  }
+
+  ionViewWillLeave(): void {
+    this.visible.set(false);
   }
 }

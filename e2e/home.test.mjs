@@ -1,0 +1,221 @@
+// Home screen: the event's band with its slide show, the day banner and today's agenda.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { abrirApp, control, dataUrl, peticiones, usarNavegador } from './harness.mjs';
+
+const nav = usarNavegador();
+
+const inicio = (page) => page.locator('ion-nav#main > page-home');
+const items = (page) => inicio(page).locator('listado-agenda item-agenda');
+
+/** Today as the home screen sends it: no leading zeros. */
+function hoy() {
+  const d = new Date();
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+}
+
+async function delServidor(ruta) {
+  const r = await fetch(new URL(ruta, dataUrl));
+  assert.equal(r.status, 200, ruta);
+  return r.json();
+}
+
+const agendaDeHoy = () =>
+  delServidor(`api/Site/getCronogramaDelegacion?eventoId=3&delegacionId=0&deporteId=0&fecha=${hoy()}&pruebaId=0&parametroRamaId=0`);
+const imagenes = (directorio) => delServidor(`api/Site/GetImagesFile?eventoId=3&directorio=${directorio}`);
+const imagen = (lista, id) => lista.find((e) => String(e.ImagenId) === String(id))?.Imagen ?? null;
+
+const pedidasAgenda = async () => (await peticiones()).filter((p) => p.path === 'api/Site/getCronogramaDelegacion');
+
+/** Opens the app on the home screen and waits for today's agenda. */
+async function abrirInicio(page) {
+  await abrirApp(page);
+  await inicio(page).locator('listado-agenda[data-contenido-raiz] item-agenda').first().waitFor();
+}
+
+/** Every picture of the page's cards, per card: sport, side A, side B (null when absent), once all have loaded. */
+function imagenesDeLasTarjetas(page) {
+  return items(page).evaluateAll((tarjetas) =>
+    Promise.all(
+      tarjetas.map(async (t) => {
+        const src = (sel) => t.querySelector(sel)?.getAttribute('src') ?? null;
+        const todas = [...t.querySelectorAll('img')];
+        await Promise.all(todas.map((i) => i.decode()));
+        return { deporte: src('img.imagen-deporte'), a: src('.equipo-a img'), b: src('.equipo-b img'), cargadas: todas.every((i) => i.naturalWidth > 0) };
+      }),
+    ),
+  );
+}
+
+describe('home screen', () => {
+  it('shows today’s agenda from the server in its order, with every picture, under the day banner', async () => {
+    const { page } = nav;
+    const [esperadas, deportes, banderas, evento] = await Promise.all([
+      agendaDeHoy(),
+      imagenes('deportes'),
+      imagenes('delegaciones'),
+      imagenes('evento'),
+    ]);
+    assert.ok(new Set(esperadas.map((c) => c.DeporteId)).size >= 4, 'the sample has today’s competitions of several sports');
+    await control('reset');
+    await abrirInicio(page);
+    await items(page).nth(esperadas.length - 1).waitFor();
+    assert.equal(await items(page).count(), esperadas.length);
+
+    assert.deepEqual(
+      (await items(page).locator('.titulo').allTextContents()).map((t) => t.trim()),
+      esperadas.map((c) => `${c.Fase} - ${c.Deporte}`.toLocaleUpperCase('es')),
+    );
+    const fotos = await imagenesDeLasTarjetas(page);
+    assert.deepEqual(
+      fotos,
+      esperadas.map((c) => {
+        const partido = c.Equipo_A !== '' && c.Equipo_B !== '';
+        return {
+          deporte: c.DeporteId === 0 ? null : imagen(deportes, c.DeporteId),
+          a: partido && c.DelgacionId_A !== 0 ? imagen(banderas, c.DelgacionId_A) : null,
+          b: partido && c.DelegacionId_B !== 0 ? imagen(banderas, c.DelegacionId_B) : null,
+          cargadas: true,
+        };
+      }),
+    );
+    assert.ok(fotos.some((f) => f.a === null && f.deporte !== null), 'individual competitions have no sides');
+
+    // One request, for today and the stored event: none with no event before the store answered.
+    assert.deepEqual(
+      (await pedidasAgenda()).map((p) => p.query),
+      [`eventoId=3&delegacionId=0&deporteId=0&fecha=${hoy()}&pruebaId=0&parametroRamaId=0`],
+    );
+
+    const banner = inicio(page).locator('ion-card dia-competencia');
+    assert.equal(await banner.locator('.dia').textContent(), 'Dia: 3 ');
+    const fecha = new Intl.DateTimeFormat('es-BO', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }).format(new Date());
+    assert.equal(
+      await banner.locator('.hoy').textContent(),
+      fecha.replace(/\p{L}+/gu, (p) => p[0].toUpperCase() + p.slice(1)),
+    );
+    assert.equal(await banner.locator('ion-thumbnail img').getAttribute('src'), imagen(evento, 'MascotaEvento'));
+    assert.equal(await inicio(page).locator('ion-segment-button').textContent(), 'Ahora Mismo');
+
+    const banda = inicio(page).locator('.banda');
+    assert.equal((await banda.boundingBox()).height, 160);
+    assert.equal(await banda.evaluate((b) => getComputedStyle(b).backgroundSize), 'cover');
+    assert.ok((await banda.evaluate((b) => b.style.backgroundImage)).includes(imagen(evento, 'ImagenPrincipal')));
+    // The title bar lies over the band, inside the scrolling content.
+    const cabecera = inicio(page).locator('ion-content ion-header');
+    assert.ok(await cabecera.locator('ion-menu-button').isVisible());
+    assert.equal(await inicio(page).locator('ion-content ion-header ion-title').count(), 0);
+    assert.ok((await cabecera.boundingBox()).y < (await banda.boundingBox()).y + 20);
+  });
+
+  it('runs the slide show: the logo, then the slides, every 3 s, starting over after the last', async () => {
+    const { page } = nav;
+    const [evento, slider] = await Promise.all([imagenes('evento'), fetch(new URL('assets/data/images/slider.json', process.env.E2E_APP_URL)).then((r) => r.text())]);
+    const slides = JSON.parse(slider.replace(/^\uFEFF/, ''));
+    await abrirInicio(page);
+    const contenedor = inicio(page).locator('.banda swiper-container');
+    await contenedor.waitFor();
+    await page.waitForFunction(() => document.querySelector('.banda swiper-container')?.swiper?.initialized);
+    const fuentes = await contenedor.evaluate((c) =>
+      [...c.swiper.slides]
+        .sort((x, y) => Number(x.dataset.swiperSlideIndex) - Number(y.dataset.swiperSlideIndex))
+        .map((s) => s.querySelector('img')?.getAttribute('src')),
+    );
+    assert.deepEqual(fuentes, [imagen(evento, 'LogoEvento'), ...slides.map((s) => s.Imagen)]);
+    const ancho = await contenedor.evaluate((c) => c.swiper.slides[c.swiper.activeIndex].querySelector('img').getBoundingClientRect().width);
+    assert.ok(Math.abs(ancho - 390 * 0.4) < 1, `slide picture ${ancho}px wide`);
+
+    await contenedor.evaluate((c) => {
+      window.__cambios = [];
+      c.addEventListener('swiperslidechange', () => window.__cambios.push({ i: c.swiper.realIndex, t: performance.now() }));
+    });
+    const vueltas = fuentes.length;
+    await page.waitForFunction((n) => window.__cambios.length >= n, vueltas, { timeout: 4000 * vueltas });
+    const cambios = await page.evaluate(() => window.__cambios);
+    assert.deepEqual(
+      cambios.slice(0, vueltas).map((c) => c.i),
+      [...Array(vueltas).keys()].map((i) => (i + 1) % vueltas),
+    );
+    for (let i = 1; i < vueltas; i++) {
+      const pausa = cambios[i].t - cambios[i - 1].t;
+      assert.ok(pausa > 2900 && pausa < 4200, `pause ${Math.round(pausa)} ms`);
+    }
+  });
+
+  it('with an empty slider list the logo stands alone and still slides round every 3 s', async () => {
+    const { page } = nav;
+    const evento = await imagenes('evento');
+    await page.route('**/assets/data/images/slider.json', (route) => route.fulfill({ contentType: 'application/json', body: '[]' }));
+    await abrirInicio(page);
+    const contenedor = inicio(page).locator('.banda swiper-container');
+    await page.waitForFunction(() => document.querySelector('.banda swiper-container')?.swiper?.initialized);
+    await contenedor.evaluate((c) => {
+      window.__cambios = [];
+      c.addEventListener('swiperslidechange', () => window.__cambios.push(performance.now()));
+    });
+    const fuentes = await contenedor.locator('swiper-slide img').evaluateAll((is) => [...new Set(is.map((i) => i.getAttribute('src')))]);
+    assert.deepEqual(fuentes, [imagen(evento, 'LogoEvento')]);
+    await page.waitForFunction(() => window.__cambios.length >= 2, null, { timeout: 9000 });
+    const [a, b] = await page.evaluate(() => window.__cambios);
+    assert.ok(b - a > 2900 && b - a < 4200, `pause ${Math.round(b - a)} ms`);
+    const visible = await contenedor.evaluate((c) => c.swiper.slides[c.swiper.activeIndex].querySelector('img').getAttribute('src'));
+    assert.equal(visible, imagen(evento, 'LogoEvento'));
+  });
+
+  for (const [caso, falla] of [
+    ['status 500', { status: 500 }],
+    ['an empty body', { body: 'empty' }],
+    ['invalid JSON', { body: 'invalid' }],
+  ]) {
+    it(`an agenda answering ${caso} leaves the rest of the screen working`, async () => {
+      const { page } = nav;
+      await control('fault', { path: 'api/Site/getCronogramaDelegacion', ...falla });
+      await abrirApp(page);
+      await page.waitForFunction(() => document.querySelector('page-home listado-agenda'));
+      await inicio(page).locator('.banda swiper-container').waitFor();
+      assert.equal(await inicio(page).locator('dia-competencia .dia').textContent(), 'Dia: 3 ');
+      assert.equal((await pedidasAgenda()).length, 1);
+      assert.equal(await items(page).count(), 0);
+      await inicio(page).locator('ion-menu-button').click();
+      await page.locator('ion-menu.show-menu').waitFor();
+    });
+  }
+
+  it('an answer that is not a list of competitions is ignored; stray entries are skipped', async () => {
+    const { page } = nav;
+    const [primera] = await agendaDeHoy();
+    let cuerpo = JSON.stringify({ CronogramaId: 1 });
+    await page.route('**/api/Site/getCronogramaDelegacion?**', (route) => route.fulfill({ contentType: 'application/json', body: cuerpo }));
+    await abrirApp(page);
+    await inicio(page).locator('listado-agenda').waitFor({ state: 'attached' });
+    await inicio(page).locator('dia-competencia .dia').waitFor();
+    assert.equal(await items(page).count(), 0);
+
+    cuerpo = JSON.stringify([null, 3, primera, { Fecha: 'x', HoraProgramada: 7, Equipo_A: {}, Deporte: null }]);
+    await page.reload();
+    await items(page).nth(1).waitFor();
+    assert.equal(await items(page).count(), 2);
+    assert.equal((await items(page).first().locator('.titulo').textContent()).trim(), `${primera.Fase} - ${primera.Deporte}`.toLocaleUpperCase('es'));
+  });
+
+  it('a tap opens the competition’s summary; back returns to the same list without asking again', async () => {
+    const { page } = nav;
+    const esperadas = await agendaDeHoy();
+    await control('reset');
+    await abrirInicio(page);
+    await items(page).nth(esperadas.length - 1).waitFor();
+    assert.equal((await pedidasAgenda()).length, 1);
+
+    await items(page).nth(1).click();
+    const resumen = page.locator('ion-nav#main > page-resumen-cronograma');
+    await resumen.waitFor();
+    await page.waitForFunction(() => document.querySelector('ion-nav#main > page-home')?.classList.contains('ion-page-hidden'));
+    await resumen.locator('ion-header ion-back-button').first().click();
+    await resumen.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => !document.querySelector('ion-nav#main > page-home')?.classList.contains('ion-page-hidden'));
+
+    assert.equal(await items(page).count(), esperadas.length);
+    assert.ok(await items(page).first().isVisible());
+    assert.equal((await pedidasAgenda()).length, 1);
+  });
+});

@@ -1,0 +1,25 @@
+import { sonIguales } from '../../domain/comparar';
+import { ImagenEntry, ImagenLista } from '../../domain/images/imagen-entry';
+import { Almacen, claves } from '../../providers/almacen/almacen';
+import { buscarImagen } from '../../providers/almacen/buscar-imagen';
+
+/** The two picture lists an agenda item looks its pictures up in; absent when never stored. */
+export interface ImagenesAgenda {
+  readonly deportes: ImagenLista | undefined;
+  readonly delegaciones: ImagenLista | undefined;
+}
+
+/** Reads both lists once, for a whole agenda (or for one item shown on its own). */
+export async function leerImagenesAgenda(almacen: Almacen): Promise<ImagenesAgenda> {
+  const [deportes, delegaciones] = await Promise.all([
+    almacen.readLista<ImagenEntry>(claves.imagenesDeporte),
+    almacen.readLista<ImagenEntry>(claves.imagenesDelegaciones),
+  ]);
+  return { deportes, delegaciones };
+}
+
+/** Picture of `id` in `lista`; the id 0 (or no id at all) means there is none. */
+export function imagenDe(lista: ImagenLista | undefined, id: unknown): string {
+  if ((typeof id !== 'number' && typeof id !== 'string') || sonIguales(id, 0)) return '';
+  return buscarImagen(lista, id);
+}

@@ -1,0 +1,217 @@
+import { registerLocaleData } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import localeEsBo from '@angular/common/locales/es-BO';
+import { LOCALE_ID } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Navegacion } from '../../app/navegacion';
+import { Cronograma } from '../../domain/cronograma';
+import { ImagenEntry } from '../../domain/images/imagen-entry';
+import { Almacen } from '../../providers/almacen/almacen';
+import { urlDeportes } from '../../providers/global/global';
+import { ListadoAgendaComponent } from './listado-agenda.component';
+
+registerLocaleData(localeEsBo, 'es-BO');
+
+function competencia(id: number, extra: Partial<Cronograma> = {}): Cronograma {
+  return {
+    CronogramaId: id,
+    EventoId: 3,
+    DeporteId: 3,
+    Deporte: 'Baloncesto',
+    Prueba: '',
+    Rama: 'Masculino',
+    Fase: 'Grupo A',
+    ParametroTipoId: 0,
+    ParametroRamaId: 2,
+    Fecha: '2017-09-05T00:00:00',
+    HoraProgramada: '10:00:00',
+    Instalacion: 'Coliseo',
+    Estado: 'Programado',
+    Equipo_A: `Equipo ${id}A`,
+    Equipo_B: `Equipo ${id}B`,
+    Representacion_A: '',
+    Representacion_B: '',
+    DelgacionId_A: 1,
+    DelegacionId_B: 2,
+    CompetidorIdA: 0,
+    CompetidorIdB: 0,
+    ...extra,
+  };
+}
+
+const listas: Record<string, readonly ImagenEntry[]> = {
+  imagenesDeporte: [{ ImagenId: 3, Imagen: 'data:deporte-3' }],
+  imagenesDelegaciones: [
+    { ImagenId: 1, Imagen: 'data:bandera-1' },
+    { ImagenId: 2, Imagen: 'data:bandera-2' },
+  ],
+};
+const almacen = { readLista: vi.fn(async (clave: string) => listas[clave]) };
+const navegacion = { push: vi.fn(async () => undefined) };
+const pila = { soy: 'la pila de la pantalla' };
+
+interface Filtro {
+  eventoId: number;
+  fecha?: string | null;
+  deporteId: number;
+  delegacionId: number;
+  pruebaId?: number;
+  parametroRamaId?: number;
+}
+
+const hoy: Filtro = { eventoId: 3, fecha: '2017-9-5', deporteId: 0, delegacionId: 0 };
+const urlDe = (query: string) => `${urlDeportes}api/Site/getCronogramaDelegacion?${query}`;
+const urlHoy = urlDe('eventoId=3&delegacionId=0&deporteId=0&fecha=2017-9-5&pruebaId=0&parametroRamaId=0');
+
+let http: HttpTestingController;
+
+async function crear(filtro: Filtro): Promise<ComponentFixture<ListadoAgendaComponent>> {
+  const f = TestBed.createComponent(ListadoAgendaComponent);
+  await poner(f, filtro);
+  return f;
+}
+
+async function poner(f: ComponentFixture<ListadoAgendaComponent>, filtro: Partial<Filtro>): Promise<void> {
+  for (const [clave, valor] of Object.entries(filtro)) f.componentRef.setInput(clave, valor);
+  await f.whenStable();
+}
+
+async function responder(f: ComponentFixture<unknown>, url: string, cuerpo: unknown, opciones?: { status: number; statusText: string }) {
+  http.expectOne(url).flush(typeof cuerpo === 'string' ? cuerpo : JSON.stringify(cuerpo), opciones);
+  await f.whenStable();
+}
+
+const equiposA = (f: ComponentFixture<unknown>) =>
+  [...(f.nativeElement as HTMLElement).querySelectorAll('item-agenda .equipo-a .nombre')].map((e) => e.textContent);
+
+describe('ListadoAgendaComponent', () => {
+  beforeEach(() => {
+    almacen.readLista.mockClear();
+    navegacion.push.mockReset().mockResolvedValue(undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: LOCALE_ID, useValue: 'es-BO' },
+        { provide: Almacen, useValue: almacen },
+        { provide: Navegacion, useValue: navegacion },
+        { provide: IonNav, useValue: pila },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it('asks once at creation and shows one card per record in the order received, with pictures', async () => {
+    const f = await crear(hoy);
+    await responder(f, urlHoy, [competencia(3), competencia(1), competencia(2)]);
+    expect(equiposA(f)).toEqual(['Equipo 3A', 'Equipo 1A', 'Equipo 2A']);
+    const imagenes = [...(f.nativeElement as HTMLElement).querySelectorAll('item-agenda')].map((item) =>
+      [...item.querySelectorAll('img')].map((i) => i.getAttribute('src')),
+    );
+    expect(imagenes).toEqual(Array(3).fill(['data:deporte-3', 'data:bandera-1', 'data:bandera-2']));
+  });
+
+  it('reads each picture list once for the whole agenda, not once per card', async () => {
+    const f = await crear(hoy);
+    await responder(f, urlHoy, Array.from({ length: 40 }, (_, i) => competencia(i)));
+    expect(equiposA(f)).toHaveLength(40);
+    expect(almacen.readLista.mock.calls.map(([clave]) => clave).sort()).toEqual(['imagenesDelegaciones', 'imagenesDeporte']);
+  });
+
+  it.each([
+    ['the athlete detail (no day, a prueba and branch)', { eventoId: 3, fecha: undefined, deporteId: 1, delegacionId: 7, pruebaId: 12, parametroRamaId: 2 }, 'eventoId=3&delegacionId=7&deporteId=1&fecha=null&pruebaId=12&parametroRamaId=2'],
+    ['a calendar day', { eventoId: 3, fecha: '2017-09-05', deporteId: 4, delegacionId: 0 }, 'eventoId=3&delegacionId=0&deporteId=4&fecha=2017-09-05&pruebaId=0&parametroRamaId=0'],
+  ])('sends every filter as given: %s', async (_caso, filtro, query) => {
+    const f = await crear(filtro);
+    await responder(f, urlDe(query), []);
+  });
+
+  it('asks again on every change of an input and shows the answer to the latest one, dropping a late older answer', async () => {
+    const f = await crear(hoy);
+    await responder(f, urlHoy, [competencia(1)]);
+    await poner(f, { deporteId: 3 });
+    const deporte = http.expectOne(urlDe('eventoId=3&delegacionId=0&deporteId=3&fecha=2017-9-5&pruebaId=0&parametroRamaId=0'));
+    await poner(f, { delegacionId: 2 });
+    const delegacion = http.expectOne(urlDe('eventoId=3&delegacionId=2&deporteId=3&fecha=2017-9-5&pruebaId=0&parametroRamaId=0'));
+    delegacion.flush(JSON.stringify([competencia(20), competencia(21)]));
+    deporte.flush(JSON.stringify([competencia(10)]));
+    await f.whenStable();
+    expect(equiposA(f)).toEqual(['Equipo 20A', 'Equipo 21A']);
+  });
+
+  it('an empty answer empties the list, with no notice in its place', async () => {
+    const f = await crear(hoy);
+    await responder(f, urlHoy, [competencia(1)]);
+    await poner(f, { fecha: '2017-9-6' });
+    await responder(f, urlDe('eventoId=3&delegacionId=0&deporteId=0&fecha=2017-9-6&pruebaId=0&parametroRamaId=0'), []);
+    expect((f.nativeElement as HTMLElement).textContent?.trim()).toBe('');
+  });
+
+  it.each([
+    ['a server error', 'x', { status: 500, statusText: 'Error' }],
+    ['an empty body', '', undefined],
+    ['invalid JSON', '[{', undefined],
+    ['a record instead of a list', { CronogramaId: 9 }, undefined],
+  ])('%s keeps the list as it was and logs "error"', async (_caso, cuerpo, opciones) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const f = await crear(hoy);
+    await responder(f, urlHoy, [competencia(1), competencia(2)]);
+    await poner(f, { fecha: '2017-9-6' });
+    await responder(f, urlDe('eventoId=3&delegacionId=0&deporteId=0&fecha=2017-9-6&pruebaId=0&parametroRamaId=0'), cuerpo, opciones);
+    expect(equiposA(f)).toEqual(['Equipo 1A', 'Equipo 2A']);
+    expect(log).toHaveBeenCalledWith('error');
+    log.mockRestore();
+  });
+
+  it('skips entries that are not records', async () => {
+    const f = await crear(hoy);
+    await responder(f, urlHoy, [null, competencia(1), 7, 'x', [competencia(2)], competencia(3)]);
+    expect(equiposA(f)).toEqual(['Equipo 1A', 'Equipo 3A']);
+  });
+
+  it('a tap pushes the summary on the screen’s own stack with that very record, fields it does not show included', async () => {
+    const f = await crear(hoy);
+    const segunda = { ...competencia(2), ParametroTipoId: 1, CampoNuevo: { x: 1 } };
+    await responder(f, urlHoy, [competencia(1), segunda]);
+    const items = (f.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('item-agenda');
+    items[1].querySelector<HTMLElement>('.marcador-a')!.click();
+    await f.whenStable();
+    expect(navegacion.push).toHaveBeenCalledTimes(1);
+    const [nav, nombre, parametros] = navegacion.push.mock.calls[0] as unknown as [unknown, string, { agendado: unknown }];
+    expect(nav).toBe(pila);
+    expect(nombre).toBe('ResumenCronogramaPage');
+    expect(Object.keys(parametros)).toEqual(['agendado']);
+    // A tap asks the server nothing.
+    expect(http.match(() => true)).toHaveLength(0);
+    expect(parametros.agendado).toEqual(segunda);
+    expect(parametros.agendado).toBe(f.componentInstance.agendados()[1]);
+
+    items[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    await f.whenStable();
+    expect((navegacion.push.mock.calls[1] as unknown as [unknown, string, { agendado: Cronograma }])[2].agendado.CronogramaId).toBe(1);
+  });
+
+  it('a double tap opens the summary once; a refused push is logged and the list stays', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    let terminar!: () => void;
+    navegacion.push.mockImplementationOnce(() => new Promise<undefined>((ok) => (terminar = () => ok(undefined))));
+    const f = await crear(hoy);
+    await responder(f, urlHoy, [competencia(1)]);
+    const item = (f.nativeElement as HTMLElement).querySelector<HTMLElement>('item-agenda')!;
+    item.click();
+    item.click();
+    expect(navegacion.push).toHaveBeenCalledTimes(1);
+    terminar();
+    await f.whenStable();
+
+    navegacion.push.mockRejectedValueOnce(new Error('Pantalla no registrada: ResumenCronogramaPage'));
+    item.click();
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('No se pudo abrir el resumen:', 'Pantalla no registrada: ResumenCronogramaPage'));
+    expect(equiposA(f)).toEqual(['Equipo 1A']);
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,108 @@
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { addIcons } from 'ionicons';
+import { navigate } from 'ionicons/icons';
+import { map } from 'rxjs';
+
+import { ultimaRespuesta } from '../../app/ultima-respuesta';
+import { CronogramaInstalacion } from '../../domain/cronograma-instalacion';
+import { ImagenEntry } from '../../domain/images/imagen-entry';
+import { Almacen, claves } from '../../providers/almacen/almacen';
+import { buscarImagen } from '../../providers/almacen/buscar-imagen';
+import { ResultadosCronogramaProvider } from '../../providers/resultados-cronograma/resultados-cronograma';
+import { comoLista, texto } from './respuesta';
+
+interface TarjetaInstalacion {
+  readonly instalacion: string;
+  readonly direccion: string;
+  readonly capacidad: string;
+}
+
+/** The venue of a competition: one card per row of the answer, all with the first venue's picture. */
+@Component({
+  selector: 'detalle-instalacion',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, IonItem, IonLabel, IonButton, IonIcon],
+  template: `
+    @for (t of tarjetas(); track $index) {
+      <ion-card class="instalacion">
+        @if (ImagenInstalacion()) {
+          <img class="imagen-instalacion" [src]="ImagenInstalacion()" alt="" />
+        }
+        <ion-card-header>
+          <ion-card-title>{{ t.instalacion }}</ion-card-title>
+          <ion-card-subtitle class="direccion">{{ t.direccion }}</ion-card-subtitle>
+        </ion-card-header>
+        <ion-item lines="none" class="capacidad">
+          <ion-label>Capacidad <span class="valor-capacidad">({{ t.capacidad }})</span></ion-label>
+          <ion-button slot="end" fill="clear" aria-label="Navegar">
+            <ion-icon slot="icon-only" name="navigate"></ion-icon>
+          </ion-button>
+        </ion-item>
+      </ion-card>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .imagen-instalacion {
+      display: block;
+      width: 100%;
+      max-height: 240px;
+      object-fit: cover;
+    }
+    ion-card-title {
+      font-size: 1.2rem;
+    }
+    .valor-capacidad {
+      font-weight: 600;
+    }
+  `,
+})
+export class DetalleInstalacionComponent {
+  private readonly resultados = inject(ResultadosCronogramaProvider);
+  private readonly almacen = inject(Almacen);
+
+  readonly cronogramaId = input<number>();
+
+  /** Rows of the last answer; undefined until one arrives. */
+  readonly instalacion = ultimaRespuesta(
+    () => this.cronogramaId(),
+    (id) => this.resultados.getCronogramaInstalacion(id).pipe(map((r) => comoLista<CronogramaInstalacion>(r))),
+    undefined as readonly CronogramaInstalacion[] | undefined,
+  );
+
+  readonly ImagenInstalacion = signal('');
+
+  protected readonly tarjetas = computed<readonly TarjetaInstalacion[]>(() =>
+    (this.instalacion() ?? []).map((fila) => ({
+      instalacion: texto(fila.Instalacion),
+      direccion: texto(fila.Direccion),
+      capacidad: texto(fila.Capacidad),
+    })),
+  );
+
+  constructor() {
+    addIcons({ navigate });
+    let turno = 0;
+    // The picture is looked up only once the texts are there, keyed by the first row's venue.
+    effect(() => {
+      const primera = this.instalacion()?.[0];
+      const mio = ++turno;
+      if (!primera) return;
+      const clave = primera.InstalacionId;
+      void this.almacen.readLista<ImagenEntry>(claves.imagenesInstalaciones).then((lista) => {
+        if (mio !== turno) return;
+        this.ImagenInstalacion.set(typeof clave === 'number' || typeof clave === 'string' ? buscarImagen(lista, clave) : '');
+      });
+    });
+  }
+}

@@ -1,0 +1,91 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import { Navegacion } from '../../app/navegacion';
+import { CountdownComponent } from '../../components/shared/countdown.component';
+import { Evento } from '../../domain/evento';
+import { Almacen, claves } from '../../providers/almacen/almacen';
+import { leerInicio } from './leer-inicio';
+
+/** Countdown to the opening of the event, under its logo. */
+@Component({
+  selector: 'page-cuenta-regresiva',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, IonButton, IonIcon, CountdownComponent],
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar class="barra">
+        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="fondo" [fullscreen]="true">
+      <div class="centro">
+        @if (logo()) {
+          <img class="logo" [src]="logo()" alt="Logo del evento" />
+        }
+        <countdown class="contador" [future]="inicio()"></countdown>
+        <ion-button class="continuar" size="large" color="secondary" (click)="continuar()">
+          Continuar
+          <ion-icon slot="end" name="arrow-forward"></ion-icon>
+        </ion-button>
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .barra {
+      --background: var(--ion-color-dark);
+      --color: var(--ion-color-dark-contrast);
+      --border-width: 0;
+    }
+    .fondo {
+      --background: var(--ion-color-dark);
+      --color: var(--ion-color-dark-contrast);
+    }
+    .centro {
+      min-height: 100%;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      justify-content: center;
+      gap: 32px;
+      padding: 24px 16px 48px;
+      text-align: center;
+    }
+    .logo {
+      display: block;
+      width: min(70%, 320px);
+      height: auto;
+    }
+    .contador {
+      width: 100%;
+      max-width: 480px;
+    }
+  `,
+})
+export class CuentaRegresivaPage {
+  private readonly navegacion = inject(Navegacion);
+  /** The creation instant until the stored event says otherwise. */
+  protected readonly inicio = signal(new Date());
+  protected readonly logo = signal('');
+
+  constructor() {
+    addIcons({ 'arrow-forward': arrowForward });
+    const almacen = inject(Almacen);
+    void almacen.readRegistro<Evento>(claves.datosEvento).then((evento) => {
+      const inicio = leerInicio(evento?.Inicio);
+      if (inicio) this.inicio.set(inicio);
+    });
+    void almacen.imagen(claves.imagenEvento, 'LogoEvento').then((logo) => this.logo.set(logo));
+  }
+
+  protected continuar(): void {
+    this.navegacion.setRoot('HomePage').catch((error: unknown) => Navegacion.informarRechazo(error));
+  }
+}

@@ -1,0 +1,146 @@
+import { registerLocaleData } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import localeEsBo from '@angular/common/locales/es-BO';
+import { LOCALE_ID } from '@angular/core';
+import { ComponentFixture, DeferBlockBehavior, TestBed } from '@angular/core/testing';
+import { proveerIonic } from '../../app/ionic';
+import { Almacen } from '../../providers/almacen/almacen';
+import { urlDeportes } from '../../providers/global/global';
+import { fechaSinCeros } from './fecha-agenda';
+import { HomePage } from './home.page';
+
+registerLocaleData(localeEsBo, 'es-BO');
+
+const agenda = (fecha: string, eventoId = 3) =>
+  `${urlDeportes}api/Site/getCronogramaDelegacion?eventoId=${eventoId}&delegacionId=0&deporteId=0&fecha=${fecha}&pruebaId=0&parametroRamaId=0`;
+
+const partido = {
+  CronogramaId: 1,
+  DeporteId: 0,
+  Deporte: 'Fútbol',
+  Fase: 'Final',
+  Equipo_A: 'La Paz',
+  Equipo_B: 'Oruro',
+  Fecha: '2017-09-05T00:00:00',
+  HoraProgramada: '15:00:00',
+};
+
+let guardado: Record<string, unknown>;
+const almacen = {
+  readRegistro: vi.fn(async (clave: string) => guardado[clave]),
+  readLista: vi.fn(async (clave: string) => guardado[clave]),
+};
+let http: HttpTestingController;
+
+async function entrar(): Promise<ComponentFixture<HomePage>> {
+  const f = TestBed.createComponent(HomePage);
+  f.componentInstance.ionViewWillEnter();
+  await f.whenStable();
+  return f;
+}
+
+const el = (f: ComponentFixture<unknown>) => f.nativeElement as HTMLElement;
+
+describe('fechaSinCeros', () => {
+  it.each([
+    [new Date(2017, 8, 5, 23, 59), '2017-9-5'],
+    [new Date(2017, 10, 20, 0, 0), '2017-11-20'],
+    [new Date(2018, 0, 1, 0, 0), '2018-1-1'],
+  ])('%s → %s', (fecha, esperado) => expect(fechaSinCeros(fecha)).toBe(esperado));
+});
+
+describe('HomePage', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2017, 8, 5, 10, 0, 0));
+    guardado = {
+      datosEvento: { EventoId: 3, Nombre: 'Juegos Escolares', Inicio: '2017-09-04T00:00:00' },
+      imagenEvento: [
+        { ImagenId: 'LogoEvento', Imagen: 'data:logo' },
+        { ImagenId: 'MascotaEvento', Imagen: 'data:mascota' },
+        { ImagenId: 'ImagenPrincipal', Imagen: 'data:fondo' },
+      ],
+      imagenesSlider: [{ Imagen: 'data:slide-1', Descripcion: 'uno' }],
+    };
+    almacen.readRegistro.mockClear();
+    almacen.readLista.mockClear();
+    TestBed.configureTestingModule({
+      imports: [HomePage],
+      deferBlockBehavior: DeferBlockBehavior.Manual,
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        proveerIonic({ animated: false, useSetInputAPI: true }),
+        { provide: LOCALE_ID, useValue: 'es-BO' },
+        { provide: Almacen, useValue: almacen },
+      ],
+    });
+    // The slide show is deferred: it needs its code resolved.
+    await TestBed.compileComponents();
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
+
+  it('on entry shows the stored pictures, the banner for today and asks for today’s agenda of the stored event once', async () => {
+    const f = await entrar();
+    http.expectOne(agenda('2017-9-5')).flush(JSON.stringify([partido]));
+    await f.whenStable();
+
+    expect(el(f).querySelector<HTMLElement>('.banda')?.style.backgroundImage).toBe('url("data:fondo")');
+    expect(el(f).querySelector('.logo-fijo img')?.getAttribute('src')).toBe('data:logo');
+    expect(el(f).querySelector('dia-competencia .dia')?.textContent).toBe('Dia: 2 ');
+    expect(el(f).querySelector('dia-competencia .hoy')?.textContent).toBe('Martes, 5 De Septiembre De 2017');
+    expect(el(f).querySelector('dia-competencia img')?.getAttribute('src')).toBe('data:mascota');
+    expect(el(f).querySelector('ion-segment-button')?.textContent?.trim()).toBe('Ahora Mismo');
+    expect(el(f).querySelector('.nombre-evento')?.textContent).toBe('Juegos Escolares');
+    expect(el(f).querySelectorAll('listado-agenda item-agenda')).toHaveLength(1);
+    expect(el(f).querySelector('listado-agenda')?.hasAttribute('data-contenido-raiz')).toBe(true);
+    // Logo first, then the slider entries.
+    expect(f.componentInstance['diapositivas']()).toEqual(['data:logo', 'data:slide-1']);
+  });
+
+  it('coming back re-reads the store but keeps the day it was created on, so nothing is asked again', async () => {
+    const f = await entrar();
+    http.expectOne(agenda('2017-9-5')).flush(JSON.stringify([partido]));
+    await f.whenStable();
+
+    f.componentInstance.ionViewWillLeave();
+    vi.setSystemTime(new Date(2017, 8, 6, 9, 0, 0));
+    f.componentInstance.ionViewWillEnter();
+    await f.whenStable();
+
+    http.expectNone(() => true);
+    expect(almacen.readRegistro).toHaveBeenCalledTimes(2);
+    expect(almacen.readLista.mock.calls.map(([c]) => c).filter((c) => c === 'imagenesSlider')).toHaveLength(2);
+    expect(el(f).querySelector('dia-competencia .hoy')?.textContent).toBe('Martes, 5 De Septiembre De 2017');
+    expect(el(f).querySelectorAll('listado-agenda item-agenda')).toHaveLength(1);
+  });
+
+  it('with nothing stored: event 0, day 1, the logo alone and no pictures', async () => {
+    guardado = {};
+    const f = await entrar();
+    http.expectOne(agenda('2017-9-5', 0)).flush('[]');
+    await f.whenStable();
+    expect(el(f).querySelector('dia-competencia .dia')?.textContent).toBe('Dia: 1 ');
+    expect(el(f).querySelector<HTMLElement>('.banda')?.style.backgroundImage).toBe('none');
+    expect(el(f).querySelectorAll('img')).toHaveLength(0);
+    expect(f.componentInstance['diapositivas']()).toEqual(['']);
+    expect(el(f).querySelector('listado-agenda')?.hasAttribute('data-contenido-raiz')).toBe(false);
+  });
+
+  it('a missing picture leaves only that one empty; an unreadable start date keeps day 1', async () => {
+    guardado['imagenEvento'] = [{ ImagenId: 'MascotaEvento', Imagen: 'data:mascota' }];
+    guardado['datosEvento'] = { EventoId: '3', Inicio: 'pronto' };
+    const f = await entrar();
+    http.expectOne(agenda('2017-9-5')).flush('[]');
+    await f.whenStable();
+    expect(el(f).querySelector('dia-competencia img')?.getAttribute('src')).toBe('data:mascota');
+    expect(el(f).querySelector('.logo-fijo img')).toBeNull();
+    expect(el(f).querySelector('dia-competencia .dia')?.textContent).toBe('Dia: 1 ');
+  });
+});

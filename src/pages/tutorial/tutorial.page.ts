@@ -1,0 +1,110 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import type { SwiperContainer } from 'swiper/element';
+import { diagnostico } from '../../app/diagnostico';
+import { Navegacion } from '../../app/navegacion';
+import { ultimaRespuesta } from '../../app/ultima-respuesta';
+import { cargarSwiper } from '../../components/shared/swiper';
+import { AcercaDe } from '../../domain/images/acerca-de';
+import { Almacen, claves } from '../../providers/almacen/almacen';
+import { SharedProvider } from '../../providers/shared/shared';
+import { diapositivasDe } from './diapositivas';
+import { estilosPaginador } from './paginador';
+
+/** Three slides that present the event; either way out leads to the home screen. */
+@Component({
+  selector: 'page-tutorial',
+  templateUrl: './tutorial.page.html',
+  styleUrl: './tutorial.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonIcon],
+})
+export class TutorialPage {
+  private readonly navegacion = inject(Navegacion);
+  private readonly menu = inject(MenuController);
+  private readonly almacen = inject(Almacen);
+  private readonly shared = inject(SharedProvider);
+  private readonly slides = viewChild<ElementRef<SwiperContainer>>('slides');
+  private saliendo = false;
+
+  private readonly acerca = ultimaRespuesta<boolean, AcercaDe | undefined>(
+    () => true,
+    () => this.shared.getImagenesAcerceDe(),
+    undefined,
+  );
+  protected readonly diapositivas = computed(() => diapositivasDe(this.acerca()));
+  /** Slides stay hidden until swiper lays them out, so they never flash stacked. */
+  protected readonly listo = signal(false);
+
+  constructor() {
+    addIcons({ 'arrow-forward': arrowForward });
+    let vivo = true;
+    inject(DestroyRef).onDestroy(() => {
+      vivo = false;
+      // However the screen goes away, the side menu must not stay locked.
+      void this.menu.enable(true);
+    });
+    afterNextRender(() => {
+      cargarSwiper()
+        .then((modules) => {
+          const contenedor = this.slides()?.nativeElement;
+          if (!vivo || !contenedor) return;
+          Object.assign(contenedor, { modules, pagination: { clickable: true }, injectStyles: [estilosPaginador] });
+          contenedor.initialize();
+        })
+        .catch((error: unknown) => diagnostico('Slides not available:', error))
+        .finally(() => this.listo.set(true));
+    });
+  }
+
+  ionViewWillEnter(): void {
+    void this.menu.enable(false);
+    this.slides()?.nativeElement.swiper?.update();
+  }
+
+  ionViewDidEnter(): void {
+    void this.menu.enable(false);
+  }
+
+  ionViewWillLeave(): void {
+    void this.menu.enable(true);
+  }
+
+  ionViewDidLeave(): void {
+    void this.menu.enable(true);
+  }
+
+  /** "Salir" and "Continuar": home becomes the root, and only then is the tutorial marked as seen. */
+  protected async salir(): Promise<void> {
+    if (this.saliendo) return;
+    this.saliendo = true;
+    try {
+      await this.navegacion.setRoot('HomePage');
+    } catch (error) {
+      this.saliendo = false;
+      Navegacion.informarRechazo(error);
+      return;
+    }
+    void this.almacen.write(claves.hasSeenTutorial, 'true');
+  }
+}
