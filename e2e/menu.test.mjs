@@ -60,6 +60,16 @@ describe('side menu', () => {
     assert.equal(await pantallaVisible(page), 'page-home');
   });
 
+  it('an entry whose screen is not built yet does nothing', async () => {
+    const { page } = nav;
+    await abrirApp(page);
+    await abrirMenu(page);
+    await page.locator('ion-menu ion-item.entrada-menu', { hasText: 'Atletas' }).click();
+    await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    assert.equal(await pantallaVisible(page), 'page-home');
+    assert.equal(await page.locator('ion-nav#main > .ion-page').count(), 1);
+  });
+
   it('the root screen shows the menu button and no back button', async () => {
     const { page } = nav;
     await abrirApp(page);
@@ -69,7 +79,66 @@ describe('side menu', () => {
   });
 });
 
+describe('stack and back', () => {
+  const visible = (page) => page.locator('ion-nav#main > .ion-page:not(.ion-page-hidden)').last();
+
+  async function abrirDetalleNoticia(page) {
+    await abrirApp(page);
+    await abrirMenu(page);
+    await page.locator('ion-menu ion-item.entrada-menu', { hasText: 'Noticias y Fotos' }).click();
+    await page.locator('page-noticias-galeria item-noticia').first().click();
+    await page.locator('page-detalle-noticia').waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('ion-nav#main > .ion-page').length === 2);
+  }
+
+  it('a pushed screen shows a back button and no menu button; the back button pops it', async () => {
+    const { page } = nav;
+    await abrirDetalleNoticia(page);
+    const cabecera = visible(page).locator('ion-header');
+    await cabecera.locator('ion-back-button').waitFor({ state: 'visible' });
+    assert.equal(await cabecera.locator('ion-menu-button').isVisible(), false);
+    await cabecera.locator('ion-back-button').click();
+    await page.waitForFunction(() => document.querySelectorAll('ion-nav#main > .ion-page').length === 1);
+    assert.equal(await pantallaVisible(page), 'page-noticias-galeria');
+    assert.ok(await visible(page).locator('ion-header ion-menu-button').isVisible());
+  });
+
+  it("the browser's back button pops the visible stack and then leaves the app's screens alone", async () => {
+    const { page } = nav;
+    await abrirDetalleNoticia(page);
+    await page.goBack();
+    await page.waitForFunction(() => document.querySelectorAll('ion-nav#main > .ion-page').length === 1);
+    assert.equal(await pantallaVisible(page), 'page-noticias-galeria');
+    assert.match(page.url(), /^http:\/\/127\.0\.0\.1/);
+  });
+
+  it('the side menu marks the entry of the root screen, and none while a tab screen is shown', async () => {
+    const { page } = nav;
+    await abrirApp(page);
+    const colores = () =>
+      page.locator('ion-menu ion-item.entrada-menu ion-icon').evaluateAll((iconos) => iconos.map((i) => i.color ?? null));
+    await abrirMenu(page);
+    await page.locator('ion-menu ion-item.entrada-menu', { hasText: 'Noticias y Fotos' }).click();
+    await page.locator('page-noticias-galeria').waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('ion-menu ion-icon')[5]?.color === 'selected');
+    assert.deepEqual(await colores(), [null, null, null, null, null, 'selected', null]);
+  });
+});
+
 describe('addresses', () => {
+  for (const [hash, esperado] of [
+    ['#/cuenta-regresiva', 'page-cuenta-regresiva'],
+    ['#/tutorial', 'page-tutorial'],
+  ]) {
+    it(`${hash} runs the start-up and opens ${esperado} alone`, async () => {
+      const { page } = nav;
+      await abrirApp(page, hash);
+      assert.equal(await pantallaVisible(page), esperado);
+      assert.equal(await page.locator('ion-nav#main > .ion-page').count(), 1);
+      assert.equal(await page.locator('ion-menu img.logo-menu').count(), 1);
+    });
+  }
+
   for (const [hash, esperado] of [
     ['#/desconocido', 'page-home'],
     ['#/resumen-cronograma', 'page-home'],

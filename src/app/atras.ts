@@ -33,10 +33,10 @@ export class BotonAtras {
     if (!ventana) return;
     ventana.addEventListener('popstate', () => void this.alVolver());
     const sincronizar = () => void this.sincronizar();
-    this.documento.addEventListener('ionNavDidChange', sincronizar);
-    this.documento.addEventListener('ionModalDidPresent', sincronizar);
-    this.documento.addEventListener('ionModalDidDismiss', sincronizar);
-    this.documento.addEventListener('ionTabsDidChange', sincronizar);
+    // These events do not bubble: listen in the capture phase to hear every stack of the page.
+    for (const evento of ['ionNavDidChange', 'ionModalDidPresent', 'ionModalDidDismiss', 'ionTabsDidChange']) {
+      this.documento.addEventListener(evento, sincronizar, true);
+    }
     if (esNativo()) void this.escucharTeclaAtras();
   }
 
