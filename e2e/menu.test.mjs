@@ -106,6 +106,8 @@ describe('stack and back', () => {
   it("the browser's back button pops the visible stack and then leaves the app's screens alone", async () => {
     const { page } = nav;
     await abrirDetalleNoticia(page);
+    // The app keeps one history entry while something can be popped; it is added right after the push.
+    await page.waitForFunction(() => history.state?.quorvel === true);
     await page.goBack();
     await page.waitForFunction(() => document.querySelectorAll('ion-nav#main > .ion-page').length === 1);
     assert.equal(await pantallaVisible(page), 'page-noticias-galeria');
