@@ -45,11 +45,15 @@ describe('start-up', () => {
     await primerArranque(page);
     const logo = await imagenMenu(page, 'logo-menu');
     await control('reset');
+    const archivos = [];
+    page.on('request', (r) => r.url().includes('/assets/data/') && archivos.push(r.url()));
     await page.reload();
     await esperarRaiz(page);
     await page.waitForTimeout(500);
-    const pedidas = (await peticiones()).map((p) => p.path);
+    // The start-up's own requests; the home screen then asks for its agenda.
+    const pedidas = (await peticiones()).map((p) => p.path).filter((p) => p === 'api/Site/getEvento' || p === 'api/Site/GetImagesFile');
     assert.deepEqual(pedidas, ['api/Site/getEvento']);
+    assert.deepEqual(archivos, []);
     assert.deepEqual(await page.evaluate(() => window.__escrituras), []);
     assert.equal(await imagenMenu(page, 'logo-menu'), logo);
   });
