@@ -51,7 +51,7 @@ export const escenarios = [
       await page.goto(appUrl, { waitUntil: 'commit' });
       const medida = await page.waitForFunction(
         () => {
-          const tarjetas = document.querySelectorAll('page-home listado-agenda item-agenda');
+          const tarjetas = document.querySelectorAll('page-home listado-agenda > item-agenda');
           const ultima = tarjetas[tarjetas.length - 1];
           if (tarjetas.length < 200 || !ultima) return false;
           const imagenes = [...ultima.querySelectorAll('img')];

@@ -1,6 +1,6 @@
 // `npm run bench`: production build against the sample data server, measured on a phone profile
 // (4× CPU slowdown, 40 ms round trip, 10 Mbit/s) in Debian's Chromium. Prints a table.
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -22,12 +22,19 @@ if (!ejecutable) {
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 const ms = (n) => `${Math.round(n)} ms`;
 
-/** Initial JavaScript: the entry scripts and module preloads of index.html. */
+/** Initial JavaScript: the entry scripts of index.html and every chunk they import statically. */
 function javascriptInicial(carpeta) {
   const html = readFileSync(join(carpeta, 'index.html'), 'utf8');
+  const pendientes = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
   const archivos = new Set();
-  for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) archivos.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) archivos.add(m[1]);
+  while (pendientes.length > 0) {
+    const archivo = pendientes.pop();
+    if (archivos.has(archivo)) continue;
+    archivos.add(archivo);
+    const codigo = readFileSync(join(carpeta, archivo), 'utf8');
+    // Static imports only (`import … from "./x.js"`, `import "./x.js"`); `import("./x.js")` loads later.
+    for (const m of codigo.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) pendientes.push(m[1]);
+  }
   let crudo = 0;
   let gzip = 0;
   for (const archivo of archivos) {
@@ -35,8 +42,7 @@ function javascriptInicial(carpeta) {
     crudo += contenido.length;
     gzip += gzipSync(contenido, { level: 9 }).length;
   }
-  const todos = readdirSync(carpeta).filter((f) => f.endsWith('.js'));
-  return { crudo, gzip, archivos: archivos.size, chunks: todos.length };
+  return { crudo, gzip, archivos: archivos.size };
 }
 
 /** Applies the phone profile to a page through the DevTools protocol. */

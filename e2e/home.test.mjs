@@ -6,7 +6,7 @@ import { abrirApp, control, dataUrl, peticiones, usarNavegador } from './harness
 const nav = usarNavegador();
 
 const inicio = (page) => page.locator('ion-nav#main > page-home');
-const items = (page) => inicio(page).locator('listado-agenda item-agenda');
+const items = (page) => inicio(page).locator('listado-agenda > item-agenda');
 
 /** Today as the home screen sends it: no leading zeros. */
 function hoy() {
@@ -30,7 +30,7 @@ const pedidasAgenda = async () => (await peticiones()).filter((p) => p.path === 
 /** Opens the app on the home screen and waits for today's agenda. */
 async function abrirInicio(page) {
   await abrirApp(page);
-  await inicio(page).locator('listado-agenda[data-contenido-raiz] item-agenda').first().waitFor();
+  await inicio(page).locator('listado-agenda[data-contenido-raiz] > item-agenda').first().waitFor();
 }
 
 /** Every picture of the page's cards, per card: sport, side A, side B (null when absent), once all have loaded. */

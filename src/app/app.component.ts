@@ -64,11 +64,14 @@ export class QuorvelApp {
   constructor() {
     registrarIconos();
     const inicio = this.arranque.iniciar();
+    // The first screen's code downloads while the start-up waits for the data server.
+    const raiz = this.navegacion.pantallaInicial(this.documento.location.hash);
+    this.navegacion.componente(raiz).catch(() => undefined);
     void registrarNotificaciones();
     afterNextRender(() => {
       this.navegacion.registrarPrincipal(this.nav());
       this.atras.iniciar(this.navElemento().nativeElement as HTMLElement);
-      void this.terminarArranque(inicio);
+      void this.terminarArranque(inicio, raiz);
     });
   }
 
@@ -97,9 +100,8 @@ export class QuorvelApp {
     this.navegacion.actualizarActiva(vista?.component);
   }
 
-  private async terminarArranque(inicio: Promise<unknown>): Promise<void> {
+  private async terminarArranque(inicio: Promise<unknown>, raiz: NombrePantalla): Promise<void> {
     await inicio;
-    const raiz = this.navegacion.pantallaInicial(this.documento.location.hash);
     this.rootPage.set(raiz);
     try {
       await this.navegacion.setRoot(raiz);

@@ -5,7 +5,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Cronograma } from '../../domain/cronograma';
 import { ImagenEntry } from '../../domain/images/imagen-entry';
 import { Almacen } from '../../providers/almacen/almacen';
-import { ImagenesAgenda } from './imagenes-agenda';
 import { ItemAgendaComponent } from './item-agenda.component';
 
 registerLocaleData(localeEsBo, 'es-BO');
@@ -42,18 +41,16 @@ const delegaciones: readonly ImagenEntry[] = [
   { ImagenId: '7', Imagen: 'data:bandera-7' },
   { ImagenId: 8, Imagen: 'data:bandera-8' },
 ];
-const listas: ImagenesAgenda = { deportes, delegaciones };
+let listas: Record<string, readonly ImagenEntry[] | undefined>;
+const almacen = { readLista: vi.fn(async (clave: string) => listas[clave]) };
 
-const almacen = { readLista: vi.fn() };
-
-async function mostrar(
-  c: Cronograma,
-  opciones: { completo?: boolean; imagenes?: ImagenesAgenda | null } = {},
-): Promise<ComponentFixture<ItemAgendaComponent>> {
+async function mostrar(c: Cronograma, completo?: boolean): Promise<ComponentFixture<ItemAgendaComponent>> {
   const f = TestBed.createComponent(ItemAgendaComponent);
   f.componentRef.setInput('cronograma', c);
-  if (opciones.completo !== undefined) f.componentRef.setInput('completo', opciones.completo);
-  if (opciones.imagenes !== null) f.componentRef.setInput('imagenes', opciones.imagenes ?? listas);
+  if (completo !== undefined) f.componentRef.setInput('completo', completo);
+  await f.whenStable();
+  // The picture lists come from the store, after the first drawing.
+  await vi.waitFor(() => expect(almacen.readLista).toHaveBeenCalledTimes(2));
   await f.whenStable();
   return f;
 }
@@ -64,7 +61,8 @@ const fuente = (f: ComponentFixture<unknown>, selector: string) => el(f).querySe
 
 describe('ItemAgendaComponent', () => {
   beforeEach(() => {
-    almacen.readLista.mockReset();
+    listas = { imagenesDeporte: deportes, imagenesDelegaciones: delegaciones };
+    almacen.readLista.mockClear();
     TestBed.configureTestingModule({
       providers: [
         { provide: LOCALE_ID, useValue: 'es-BO' },
@@ -91,7 +89,9 @@ describe('ItemAgendaComponent', () => {
       'Voleibol-Femenino-Grupo A',
       'Finalizado',
     ]);
-    expect(almacen.readLista).not.toHaveBeenCalled();
+    expect(almacen.readLista.mock.calls.map(([clave]) => clave).sort()).toEqual(['imagenesDelegaciones', 'imagenesDeporte']);
+    expect(f.componentInstance.imagenEquipoA()).toBe('data:bandera-1');
+    expect(f.componentInstance.imagenEquipoB()).toBe('data:bandera-8');
   });
 
   it.each([
@@ -104,6 +104,13 @@ describe('ItemAgendaComponent', () => {
   ])('composes the full name: %s', async (_caso, partes, esperado) => {
     const f = await mostrar({ ...voleibol, ...partes } as unknown as Cronograma);
     expect(el(f).querySelector('.nombre-competencia')?.textContent).toBe(esperado);
+  });
+
+  it('shows texts from the server as text, never as markup', async () => {
+    const f = await mostrar({ ...voleibol, Equipo_A: '<img src=x onerror="window.__hostil=1">', Instalacion: '<b>Coliseo</b>' });
+    expect(textoDe(f, '.equipo-a .nombre')).toBe('<img src=x onerror="window.__hostil=1">');
+    expect(el(f).querySelector('.equipo-a img:not(.bandera), b')).toBeNull();
+    expect(textoDe(f, '.instalacion')).toBe('<b>Coliseo</b>');
   });
 
   it('an empty phase leaves the heading as the hyphen and the sport', async () => {
@@ -126,7 +133,8 @@ describe('ItemAgendaComponent', () => {
   });
 
   it('without stored picture lists the card shows everything but the pictures', async () => {
-    const f = await mostrar(voleibol, { imagenes: { deportes: undefined, delegaciones: undefined } });
+    listas = {};
+    const f = await mostrar(voleibol);
     expect(el(f).querySelectorAll('img')).toHaveLength(0);
     expect(textoDe(f, '.titulo')).toBe('GRUPO A - VOLEIBOL');
     expect(textoDe(f, '.estado')).toBe('Finalizado');
@@ -158,7 +166,7 @@ describe('ItemAgendaComponent', () => {
   });
 
   it('the short form leaves out the sport picture and the footer, but keeps the match row', async () => {
-    const f = await mostrar(voleibol, { completo: false });
+    const f = await mostrar(voleibol, false);
     expect(el(f).querySelector('img.imagen-deporte')).toBeNull();
     expect(el(f).querySelector('.pie')).toBeNull();
     expect(textoDe(f, '.titulo')).toBe('GRUPO A - VOLEIBOL');
@@ -177,23 +185,13 @@ describe('ItemAgendaComponent', () => {
     expect(textoDe(f, '.titulo')).toBe('GRUPO A - VOLEIBOL');
   });
 
-  it('keeps the pictures and name it started with when the record changes', async () => {
+  it('keeps the pictures and name it started with when the record changes, the rest follows it', async () => {
     const f = await mostrar(voleibol);
-    f.componentRef.setInput('cronograma', { ...voleibol, DeporteId: 0, DelgacionId_A: 8, Rama: 'Varones' });
+    f.componentRef.setInput('cronograma', { ...voleibol, DeporteId: 0, DelgacionId_A: 8, Rama: 'Varones', Fase: 'Final' });
     await f.whenStable();
+    expect(textoDe(f, '.titulo')).toBe('FINAL - VOLEIBOL');
     expect(fuente(f, 'img.imagen-deporte')).toBe('data:deporte-6');
     expect(fuente(f, '.equipo-a img')).toBe('data:bandera-1');
     expect(textoDe(f, '.nombre-competencia')).toBe('Voleibol-Femenino-Grupo A');
-  });
-
-  it('on its own, the card reads both picture lists from the store and fills its side pictures', async () => {
-    almacen.readLista.mockImplementation(async (clave: string) =>
-      clave === 'imagenesDeporte' ? deportes : clave === 'imagenesDelegaciones' ? delegaciones : undefined,
-    );
-    const f = await mostrar(voleibol, { completo: false, imagenes: null });
-    await vi.waitFor(() => expect(fuente(f, '.equipo-b img')).toBe('data:bandera-8'));
-    expect(f.componentInstance.imagenEquipoA()).toBe('data:bandera-1');
-    expect(f.componentInstance.imagenDeporte()).toBe('data:deporte-6');
-    expect(almacen.readLista.mock.calls.map(([clave]) => clave).sort()).toEqual(['imagenesDelegaciones', 'imagenesDeporte']);
   });
 });

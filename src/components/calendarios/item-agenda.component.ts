@@ -1,8 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   LOCALE_ID,
   OnInit,
+  ViewEncapsulation,
+  afterRenderEffect,
   booleanAttribute,
   computed,
   inject,
@@ -13,7 +16,8 @@ import {
 import { Cronograma } from '../../domain/cronograma';
 import { Almacen } from '../../providers/almacen/almacen';
 import { ImagenesAgenda, imagenDe, leerImagenesAgenda } from './imagenes-agenda';
-import { fechaAgenda, horaAgenda, nombreEvento, partidoAgenda, texto, tituloAgenda } from './textos-agenda';
+import { dibujarTarjeta } from './tarjeta-agenda';
+import { nombreEvento, vistaAgenda } from './textos-agenda';
 
 /**
  * One competition as a match card: sport picture, heading, date and time, both sides with
@@ -23,9 +27,10 @@ import { fechaAgenda, horaAgenda, nombreEvento, partidoAgenda, texto, tituloAgen
 @Component({
   selector: 'item-agenda',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './item-agenda.component.html',
-  styleUrl: './item-agenda.component.scss',
-  host: { '[class.corto]': '!completo()' },
+  template: '',
+  styleUrl: './tarjeta-agenda.scss',
+  encapsulation: ViewEncapsulation.None,
+  host: { class: 'tarjeta-agenda', '[class.corto]': '!completo()' },
 })
 export class ItemAgendaComponent implements OnInit {
   private readonly almacen = inject(Almacen);
@@ -36,31 +41,31 @@ export class ItemAgendaComponent implements OnInit {
   /** Filled by the item itself when it starts; hosts leave them empty. */
   readonly imagenEquipoA = model('');
   readonly imagenEquipoB = model('');
-  /**
-   * Picture lists read once by the hosting agenda, so a long agenda does not read the store
-   * per item. An item shown on its own reads them itself.
-   */
-  readonly imagenes = input<ImagenesAgenda>();
 
   readonly imagenDeporte = signal('');
   readonly nombreEvento = signal('');
 
-  protected readonly titulo = computed(() => tituloAgenda(this.cronograma(), this.locale));
-  protected readonly fecha = computed(() => fechaAgenda(this.cronograma(), this.locale));
-  protected readonly hora = computed(() => horaAgenda(this.cronograma()));
-  protected readonly partido = computed(() => partidoAgenda(this.cronograma(), this.locale));
-  protected readonly instalacion = computed(() => texto(this.cronograma().Instalacion));
-  protected readonly estado = computed(() => texto(this.cronograma().Estado));
-  /** Lets the styles single out a competition in progress. */
-  protected readonly enCurso = computed(() => /en\s*curso/i.test(this.estado()));
+  private readonly vista = computed(() => vistaAgenda(this.cronograma(), this.locale));
+
+  constructor() {
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    afterRenderEffect(() =>
+      dibujarTarjeta(host, {
+        vista: this.vista(),
+        nombreEvento: this.nombreEvento(),
+        imagenDeporte: this.imagenDeporte(),
+        imagenEquipoA: this.imagenEquipoA(),
+        imagenEquipoB: this.imagenEquipoB(),
+        completo: this.completo(),
+      }),
+    );
+  }
 
   // Pictures and name are taken once, from the record the item was created with.
   ngOnInit(): void {
     const c = this.cronograma();
     this.nombreEvento.set(nombreEvento(c));
-    const listas = this.imagenes();
-    if (listas) this.ponerImagenes(c, listas);
-    else void leerImagenesAgenda(this.almacen).then((leidas) => this.ponerImagenes(c, leidas));
+    void leerImagenesAgenda(this.almacen).then((listas) => this.ponerImagenes(c, listas));
   }
 
   private ponerImagenes(c: Cronograma, listas: ImagenesAgenda): void {

@@ -190,7 +190,7 @@ describe('ListadoAgendaComponent', () => {
     expect(parametros.agendado).toEqual(segunda);
     expect(parametros.agendado).toBe(f.componentInstance.agendados()[1]);
 
-    items[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    items[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     await f.whenStable();
     expect((navegacion.push.mock.calls[1] as unknown as [unknown, string, { agendado: Cronograma }])[2].agendado.CronogramaId).toBe(1);
   });

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  LOCALE_ID,
+  ViewEncapsulation,
+  afterRenderEffect,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { map } from 'rxjs';
 import { diagnostico } from '../../app/diagnostico';
@@ -7,8 +17,9 @@ import { ultimaRespuesta } from '../../app/ultima-respuesta';
 import { Cronograma } from '../../domain/cronograma';
 import { Almacen } from '../../providers/almacen/almacen';
 import { CronogramaProvider } from '../../providers/cronograma/cronograma';
-import { ImagenesAgenda, leerImagenesAgenda } from './imagenes-agenda';
-import { ItemAgendaComponent } from './item-agenda.component';
+import { ImagenesAgenda, imagenDe, leerImagenesAgenda } from './imagenes-agenda';
+import { dibujarTarjeta } from './tarjeta-agenda';
+import { nombreEvento, vistaAgenda } from './textos-agenda';
 
 const sinAgenda: readonly Cronograma[] = Object.freeze([]);
 
@@ -19,51 +30,26 @@ function comoAgenda(respuesta: unknown): readonly Cronograma[] {
 }
 
 /**
- * The competitions matching a filter, in the order the server sends them, one card each.
- * A tap opens the competition's summary on the stack of the screen showing the list.
+ * The competitions matching a filter, in the order the server sends them, one card each (the
+ * same card `item-agenda` shows). A tap opens the competition's summary on the stack of the
+ * screen showing the list.
  */
 @Component({
   selector: 'listado-agenda',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ItemAgendaComponent],
-  template: `
-    @if (imagenes(); as imagenes) {
-      <!-- Tracked by record: every answer builds its cards afresh. -->
-      @for (c of agendados(); track c) {
-        <item-agenda
-          role="button"
-          tabindex="0"
-          [cronograma]="c"
-          [imagenes]="imagenes"
-          (click)="abrir(c)"
-          (keydown.enter)="abrir(c)"
-        />
-      }
-    }
-  `,
-  styles: `
-    :host {
-      display: block;
-      padding: 2px 0 6px;
-    }
-    item-agenda {
-      cursor: pointer;
-      -webkit-tap-highlight-color: transparent;
-      transition: background-color 120ms;
-    }
-    item-agenda:active {
-      background-color: var(--ion-color-light, #f4f5f8);
-    }
-    item-agenda:focus-visible {
-      outline: 2px solid var(--ion-color-primary);
-      outline-offset: 2px;
-    }
-  `,
+  // The cards are drawn by `dibujarTarjeta`, all at once for each answer.
+  template: '',
+  styleUrl: './tarjeta-agenda.scss',
+  encapsulation: ViewEncapsulation.None,
+  // One listener for all the cards rather than two per card.
+  host: { class: 'listado-agenda', '(click)': 'alTocar($event)', '(keydown.enter)': 'alTocar($event)' },
 })
 export class ListadoAgendaComponent {
   private readonly cronogramas = inject(CronogramaProvider);
   private readonly navegacion = inject(Navegacion);
   private readonly nav = inject(IonNav, { optional: true });
+  private readonly locale = inject(LOCALE_ID);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly eventoId = input.required<number>();
   readonly fecha = input<string | null>();
@@ -90,14 +76,52 @@ export class ListadoAgendaComponent {
   );
 
   /** Both picture lists, read once for all the cards; cards wait for them so they start with their pictures. */
-  protected readonly imagenes = signal<ImagenesAgenda | undefined>(undefined);
+  private readonly imagenes = signal<ImagenesAgenda | undefined>(undefined);
+  /** The records the cards on screen were drawn from, in order. */
+  private dibujados: readonly Cronograma[] = sinAgenda;
   private abriendo = false;
 
   constructor() {
     void leerImagenesAgenda(inject(Almacen)).then((listas) => this.imagenes.set(listas));
+    afterRenderEffect(() => {
+      const imagenes = this.imagenes();
+      if (imagenes) this.dibujar(this.agendados(), imagenes);
+    });
   }
 
-  protected async abrir(agendado: Cronograma): Promise<void> {
+  /** Every answer gets its cards afresh, pictures and names taken from its records. */
+  private dibujar(agenda: readonly Cronograma[], imagenes: ImagenesAgenda): void {
+    const doc = this.host.ownerDocument;
+    const tarjetas = doc.createDocumentFragment();
+    for (const c of agenda) {
+      // The same element name as the single card, drawn the same way.
+      const tarjeta = doc.createElement('item-agenda');
+      tarjeta.className = 'tarjeta-agenda';
+      tarjeta.setAttribute('role', 'button');
+      tarjeta.tabIndex = 0;
+      dibujarTarjeta(tarjeta, {
+        vista: vistaAgenda(c, this.locale),
+        nombreEvento: nombreEvento(c),
+        imagenDeporte: imagenDe(imagenes.deportes, c.DeporteId),
+        imagenEquipoA: imagenDe(imagenes.delegaciones, c.DelgacionId_A),
+        imagenEquipoB: imagenDe(imagenes.delegaciones, c.DelegacionId_B),
+        completo: true,
+      });
+      tarjetas.append(tarjeta);
+    }
+    this.host.replaceChildren(tarjetas);
+    this.dibujados = agenda;
+  }
+
+  /** The card under the tap, found by its place among the list's children, opens its record. */
+  protected alTocar(evento: Event): void {
+    const tarjeta = evento.target instanceof Element ? evento.target.closest('.tarjeta-agenda') : null;
+    if (!tarjeta || tarjeta.parentElement !== this.host) return;
+    const agendado = this.dibujados[Array.prototype.indexOf.call(this.host.children, tarjeta)];
+    if (agendado) void this.abrir(agendado);
+  }
+
+  private async abrir(agendado: Cronograma): Promise<void> {
     // A double tap would otherwise push the summary twice.
     if (this.abriendo) return;
     this.abriendo = true;

@@ -19,10 +19,22 @@ export function tituloAgenda(c: Cronograma, locale: string): string {
   return mayusculas(`${texto(c.Fase)} - ${texto(c.Deporte)}`, locale);
 }
 
+// A day's agenda repeats one date on every card: each distinct one is formatted once.
+const fechasFormateadas = new Map<string, string>();
+
 /** Long local date of `Fecha`; "" when the record has no readable date. */
 export function fechaAgenda(c: Cronograma, locale: string): string {
-  const fecha = leerFechaLocal(c.Fecha);
-  return fecha ? mayusculas(formatDate(fecha, 'fullDate', locale), locale) : '';
+  const valor: unknown = c.Fecha;
+  if (typeof valor !== 'string') return '';
+  const clave = `${locale}|${valor}`;
+  let texto = fechasFormateadas.get(clave);
+  if (texto === undefined) {
+    const fecha = leerFechaLocal(valor);
+    texto = fecha ? mayusculas(formatDate(fecha, 'fullDate', locale), locale) : '';
+    if (fechasFormateadas.size > 1000) fechasFormateadas.clear();
+    fechasFormateadas.set(clave, texto);
+  }
+  return texto;
 }
 
 /** Hours and minutes of `HoraProgramada` ("08:30:00" → "08:30"). */
@@ -57,4 +69,29 @@ export function partidoAgenda(c: Cronograma, locale: string): Partido | undefine
 
 function mayusculas(valor: string, locale: string): string {
   return valor.toLocaleUpperCase(locale);
+}
+
+/** Everything a card shows that follows its record. */
+export interface VistaAgenda {
+  readonly titulo: string;
+  readonly fecha: string;
+  readonly hora: string;
+  readonly partido: Partido | undefined;
+  readonly instalacion: string;
+  readonly estado: string;
+  /** Lets the styles single out a competition in progress. */
+  readonly enCurso: boolean;
+}
+
+export function vistaAgenda(c: Cronograma, locale: string): VistaAgenda {
+  const estado = texto(c.Estado);
+  return {
+    titulo: tituloAgenda(c, locale),
+    fecha: fechaAgenda(c, locale),
+    hora: horaAgenda(c),
+    partido: partidoAgenda(c, locale),
+    instalacion: texto(c.Instalacion),
+    estado,
+    enCurso: /en\s*curso/i.test(estado),
+  };
 }

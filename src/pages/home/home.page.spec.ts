@@ -98,7 +98,7 @@ describe('HomePage', () => {
     expect(el(f).querySelector('dia-competencia img')?.getAttribute('src')).toBe('data:mascota');
     expect(el(f).querySelector('ion-segment-button')?.textContent?.trim()).toBe('Ahora Mismo');
     expect(el(f).querySelector('.nombre-evento')?.textContent).toBe('Juegos Escolares');
-    expect(el(f).querySelectorAll('listado-agenda item-agenda')).toHaveLength(1);
+    expect(el(f).querySelectorAll('listado-agenda > item-agenda')).toHaveLength(1);
     expect(el(f).querySelector('listado-agenda')?.hasAttribute('data-contenido-raiz')).toBe(true);
     // Logo first, then the slider entries.
     expect(f.componentInstance['diapositivas']()).toEqual(['data:logo', 'data:slide-1']);
@@ -118,7 +118,7 @@ describe('HomePage', () => {
     expect(almacen.readRegistro).toHaveBeenCalledTimes(2);
     expect(almacen.readLista.mock.calls.map(([c]) => c).filter((c) => c === 'imagenesSlider')).toHaveLength(2);
     expect(el(f).querySelector('dia-competencia .hoy')?.textContent).toBe('Martes, 5 De Septiembre De 2017');
-    expect(el(f).querySelectorAll('listado-agenda item-agenda')).toHaveLength(1);
+    expect(el(f).querySelectorAll('listado-agenda > item-agenda')).toHaveLength(1);
   });
 
   it('with nothing stored: event 0, day 1, the logo alone and no pictures', async () => {

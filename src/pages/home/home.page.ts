@@ -90,9 +90,27 @@ export class HomePage {
   /** Marks the screen's main content as shown, for whoever waits for it (the benchmarks). */
   protected readonly agendaVisible = computed(() => (this.agenda()?.agendados().length ?? 0) > 0);
 
+  /** Whether the reads for the first entry are already under way. */
+  private leidoAlCrear = true;
+
+  constructor() {
+    // The first entry's reads start with the screen rather than after its transition has
+    // prepared every element: the agenda's request leaves that much earlier.
+    this.leerAlmacen();
+  }
+
   /** Every entry re-reads the store; the day stays the one of the screen's creation. */
   ionViewWillEnter(): void {
     this.visible.set(true);
+    if (this.leidoAlCrear) this.leidoAlCrear = false;
+    else this.leerAlmacen();
+  }
+
+  ionViewWillLeave(): void {
+    this.visible.set(false);
+  }
+
+  private leerAlmacen(): void {
     void this.almacen.readRegistro<Evento>(claves.datosEvento).then((evento) => {
       if (evento) {
         this.evento.set(evento);
@@ -108,9 +126,5 @@ export class HomePage {
       this.imagenPrincipal.set(buscarImagen(imagenes, 'ImagenPrincipal'));
     });
     void this.almacen.readLista<ImagenSlider>(claves.imagenesSlider).then((slides) => this.header.set(slides ?? sinDiapositivas));
-  }
-
-  ionViewWillLeave(): void {
-    this.visible.set(false);
   }
 }

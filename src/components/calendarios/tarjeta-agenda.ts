@@ -1,0 +1,66 @@
+import { VistaAgenda } from './textos-agenda';
+
+/** Everything one agenda card shows. */
+export interface Tarjeta {
+  readonly vista: VistaAgenda;
+  readonly nombreEvento: string;
+  readonly imagenDeporte: string;
+  readonly imagenEquipoA: string;
+  readonly imagenEquipoB: string;
+  /** The short form leaves out the sport picture and the footer. */
+  readonly completo: boolean;
+}
+
+/**
+ * Replaces `destino`'s content with the card. Built with plain DOM calls: an agenda of 200
+ * cards drawn through per-card components took several times the frame budget of a cheap
+ * phone. Texts are set as text, never parsed as markup.
+ */
+export function dibujarTarjeta(destino: HTMLElement, t: Tarjeta): void {
+  const doc = destino.ownerDocument;
+  const nodo = <K extends keyof HTMLElementTagNameMap>(etiqueta: K, clase: string, texto?: string) => {
+    const e = doc.createElement(etiqueta);
+    e.className = clase;
+    if (texto !== undefined) e.textContent = texto;
+    return e;
+  };
+  const imagen = (clase: string, fuente: string, ancho: number, alto: number) => {
+    const i = nodo('img', clase);
+    i.alt = '';
+    i.decoding = 'async';
+    i.width = ancho;
+    i.height = alto;
+    i.src = fuente;
+    return i;
+  };
+  const { vista, completo } = t;
+  const partes: HTMLElement[] = [];
+
+  const cabecera = nodo('div', 'cabecera');
+  if (completo && t.imagenDeporte) cabecera.append(imagen('imagen-deporte', t.imagenDeporte, 44, 44));
+  cabecera.append(nodo('h3', 'titulo', vista.titulo));
+  if (vista.fecha) cabecera.append(nodo('p', 'fecha', vista.fecha));
+  if (vista.hora) cabecera.append(nodo('p', 'hora', vista.hora));
+  partes.push(cabecera);
+
+  const p = vista.partido;
+  if (p) {
+    const a = nodo('div', 'equipo equipo-a');
+    if (t.imagenEquipoA) a.append(imagen('bandera', t.imagenEquipoA, 42, 28));
+    a.append(nodo('span', 'nombre', p.equipoA), nodo('span', 'representacion', p.representacionA));
+    const b = nodo('div', 'equipo equipo-b');
+    b.append(nodo('span', 'nombre', p.equipoB), nodo('span', 'representacion', p.representacionB));
+    if (t.imagenEquipoB) b.append(imagen('bandera', t.imagenEquipoB, 42, 28));
+    const fila = nodo('div', 'partido');
+    fila.append(a, nodo('span', 'marcador marcador-a', p.marcadorA), nodo('span', 'vs', 'VS'), nodo('span', 'marcador marcador-b', p.marcadorB), b);
+    partes.push(fila);
+  }
+
+  if (completo) {
+    const pie = nodo('div', 'pie');
+    const estado = nodo('p', vista.enCurso ? 'estado en-curso' : 'estado', vista.estado);
+    pie.append(nodo('p', 'instalacion', vista.instalacion), nodo('p', 'nombre-competencia', t.nombreEvento), estado);
+    partes.push(pie);
+  }
+  destino.replaceChildren(...partes);
+}

@@ -1,0 +1,35 @@
+import { NgModule } from '@angular/core';
+import { ItemAgendaComponent } from './calendarios/item-agenda.component';
+import { ListadoAgendaComponent } from './calendarios/listado-agenda.component';
+import { ItemNoticiaComponent } from './item-noticia/item-noticia.component';
+import { AlineacionEquipoComponent } from './resumen-cronograma/alineacion-equipo.component';
+import { DetalleInstalacionComponent } from './resumen-cronograma/detalle-instalacion.component';
+import { PlanillaIndividualComponent } from './resumen-cronograma/planilla-individual.component';
+import { ResultadoBaloncestoComponent } from './resumen-cronograma/resultado-baloncesto.component';
+import { ResultadoVoleibolComponent } from './resumen-cronograma/resultado-voleibol.component';
+import { TablaPosicionDetalleComponent } from './resumen-cronograma/tabla-posicion-detalle.component';
+import { TimeLineComponent } from './resumen-cronograma/time-line.component';
+import { CountdownComponent } from './shared/countdown.component';
+import { DiaCompetenciaComponent } from './shared/dia-competencia.component';
+
+const widgets = [
+  ListadoAgendaComponent,
+  ItemAgendaComponent,
+  DetalleInstalacionComponent,
+  ResultadoBaloncestoComponent,
+  ResultadoVoleibolComponent,
+  TimeLineComponent,
+  TablaPosicionDetalleComponent,
+  AlineacionEquipoComponent,
+  PlanillaIndividualComponent,
+  ItemNoticiaComponent,
+  CountdownComponent,
+  DiaCompetenciaComponent,
+];
+
+/**
+ * Every widget, by element name. Screens import the widgets they place one by one, so that
+ * each screen's lazy chunk carries only its own; this module is for whoever wants the whole set.
+ */
+@NgModule({ imports: widgets, exports: widgets })
+export class SharedModule {}
