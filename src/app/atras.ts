@@ -1,8 +1,8 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { esNativo } from './plataforma';
 
 type NavElement = HTMLElement & { canGoBack(): Promise<boolean>; pop(): Promise<boolean> };
+type ModalElement = HTMLElement & { dismiss(): Promise<boolean> };
 
 /** The visible stack under `nav`: inside the shown screen, the selected tab's own stack, recursively. */
 export function pilaVisible(nav: NavElement): NavElement {
@@ -22,7 +22,6 @@ export function pilaVisible(nav: NavElement): NavElement {
 @Injectable({ providedIn: 'root' })
 export class BotonAtras {
   private readonly documento = inject(DOCUMENT);
-  private readonly modales = inject(ModalController);
   private principal?: NavElement;
   private guarda = false;
   private ignorarSiguiente = false;
@@ -42,8 +41,9 @@ export class BotonAtras {
 
   /** Pops what the user sees; false when there was nothing to pop. */
   async atras(): Promise<boolean> {
-    if (await this.modales.getTop()) {
-      await this.modales.dismiss();
+    const modal = this.modalAbierto();
+    if (modal) {
+      await modal.dismiss();
       return true;
     }
     if (!this.principal) return false;
@@ -60,10 +60,16 @@ export class BotonAtras {
   }
 
   private async puedeVolver(): Promise<boolean> {
-    if (await this.modales.getTop()) return true;
+    if (this.modalAbierto()) return true;
     if (!this.principal) return false;
     const pila = pilaVisible(this.principal);
     return (await pila.canGoBack()) || (pila !== this.principal && (await this.principal.canGoBack()));
+  }
+
+  /** The modal on top, if one is shown (the last one presented stands last in the page). */
+  private modalAbierto(): ModalElement | undefined {
+    const abiertos = Array.from(this.documento.querySelectorAll<ModalElement>('ion-modal:not(.overlay-hidden)'));
+    return abiertos[abiertos.length - 1];
   }
 
   private async sincronizar(): Promise<void> {

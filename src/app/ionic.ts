@@ -1,6 +1,5 @@
 import { DOCUMENT, EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { IonicConfig, initialize } from '@ionic/core/components';
 
 export type ConfiguracionIonic = IonicConfig & { useSetInputAPI?: boolean };
@@ -8,6 +7,7 @@ export type ConfiguracionIonic = IonicConfig & { useSetInputAPI?: boolean };
 /**
  * The toolkit's providers without its router input binding: the app navigates without
  * Angular's router, and that binding alone would put the whole router in the first download.
+ * The modal controller is created on first use (`Navegacion`), with the modal element's code.
  */
 export function proveerIonic(config: ConfiguracionIonic = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -17,6 +17,5 @@ export function proveerIonic(config: ConfiguracionIonic = {}): EnvironmentProvid
       initialize(config);
     }),
     AngularDelegate,
-    ModalController,
   ]);
 }

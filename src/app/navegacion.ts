@@ -1,6 +1,6 @@
-import { DOCUMENT, Injectable, Type, inject, signal } from '@angular/core';
+import { DOCUMENT, EnvironmentInjector, Injectable, Type, createEnvironmentInjector, inject, signal } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { diagnostico } from './diagnostico';
 import { NombrePantalla, Pantalla, REGISTRO_PANTALLAS, buscarPantalla, pantallaInicial } from './pantallas';
 
@@ -20,7 +20,8 @@ export interface Pila {
  */
 @Injectable({ providedIn: 'root' })
 export class Navegacion {
-  private readonly modales = inject(ModalController);
+  private readonly inyector = inject(EnvironmentInjector);
+  private controlModales?: Promise<ModalController>;
   private readonly documento = inject(DOCUMENT);
   private readonly registro = inject(REGISTRO_PANTALLAS);
   private principal?: Pila;
@@ -68,16 +69,24 @@ export class Navegacion {
 
   /** Shows the named screen as a modal and resolves with the value it hands back on closing. */
   async abrirModal<T>(nombre: NombrePantalla, parametros: Parametros = {}): Promise<T | undefined> {
-    const component = await this.componente(nombre);
-    const modal = await this.modales.create({ component, componentProps: { ...parametros, isModal: true } });
+    const [component, modales] = await Promise.all([this.componente(nombre), this.modales()]);
+    const modal = await modales.create({ component, componentProps: { ...parametros, isModal: true } });
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data;
   }
 
   /** Closes the top modal with a value for its opener. */
-  cerrarModal<T>(valor?: T): Promise<boolean> {
-    return this.modales.dismiss(valor);
+  async cerrarModal<T>(valor?: T): Promise<boolean> {
+    return (await this.modales()).dismiss(valor);
+  }
+
+  /** The modal element's code is big and only pickers need it: it loads with the first modal. */
+  private modales(): Promise<ModalController> {
+    this.controlModales ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
+      createEnvironmentInjector([ModalController], this.inyector).get(ModalController),
+    );
+    return this.controlModales;
   }
 
   /** The first root screen for an address (see `pantallaInicial`). */
