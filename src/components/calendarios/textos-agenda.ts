@@ -1,6 +1,6 @@
 import { formatDate } from '@angular/common';
 import { Cronograma } from '../../domain/cronograma';
-import { leerFechaLocal } from './fecha-local';
+import { leerFechaLocal } from '../../domain/fecha-local';
 
 /** A record field as text: numbers as written, anything else (absent, null, objects) as "". */
 export function texto(valor: unknown): string {

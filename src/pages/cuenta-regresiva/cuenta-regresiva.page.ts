@@ -12,7 +12,7 @@ import { Navegacion } from '../../app/navegacion';
 import { CountdownComponent } from '../../components/shared/countdown.component';
 import { Evento } from '../../domain/evento';
 import { Almacen, claves } from '../../providers/almacen/almacen';
-import { leerInicio } from './leer-inicio';
+import { leerFechaLocal } from '../../domain/fecha-local';
 
 /** Countdown to the opening of the event, under its logo. */
 @Component({
@@ -79,7 +79,7 @@ export class CuentaRegresivaPage {
     addIcons({ 'arrow-forward': arrowForward });
     const almacen = inject(Almacen);
     void almacen.readRegistro<Evento>(claves.datosEvento).then((evento) => {
-      const inicio = leerInicio(evento?.Inicio);
+      const inicio = leerFechaLocal(evento?.Inicio);
       if (inicio) this.inicio.set(inicio);
     });
     void almacen.imagen(claves.imagenEvento, 'LogoEvento').then((logo) => this.logo.set(logo));

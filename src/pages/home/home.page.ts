@@ -9,7 +9,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ListadoAgendaComponent } from '../../components/calendarios/listado-agenda.component';
-import { leerFechaLocal } from '../../components/calendarios/fecha-local';
+import { leerFechaLocal } from '../../domain/fecha-local';
 import { texto } from '../../components/calendarios/textos-agenda';
 import { DiaCompetenciaComponent } from '../../components/shared/dia-competencia.component';
 import { Evento, eventoVacio } from '../../domain/evento';
