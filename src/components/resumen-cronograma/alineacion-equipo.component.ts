@@ -1,4 +1,3 @@
-import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,6 +15,7 @@ import { PlanillaJugador } from '../../domain/planilla-jugador';
 import { ResultadosCronogramaProvider } from '../../providers/resultados-cronograma/resultados-cronograma';
 import { FotoAtletaDirective } from './foto-atleta.directive';
 import { comoLista, texto, tieneCampo } from './respuesta';
+import { enTitulo } from '../../domain/en-titulo';
 
 export interface Insignias {
   readonly capitan: boolean;
@@ -43,8 +43,6 @@ interface EntradaJugador extends Insignias {
   readonly nombre: string;
   readonly detalle: string;
 }
-
-const titulo = new TitleCasePipe();
 
 /** One side's players of a match sheet; side B mirrors side A. */
 @Component({
@@ -166,7 +164,7 @@ export class AlineacionEquipoComponent {
   protected readonly entradas = computed<readonly EntradaJugador[]>(() =>
     (this.planilla() ?? []).map((j) => ({
       foto: j.FotoUrl,
-      nombre: titulo.transform(texto(j.NombreJugador)),
+      nombre: enTitulo(texto(j.NombreJugador)),
       detalle: `Nro: ${texto(j.NumeroCamiseta)} - ${texto(j.Posicion)}`,
       ...insigniasDe(j),
     })),

@@ -1,11 +1,10 @@
-import { TitleCasePipe, formatDate } from '@angular/common';
+import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, LOCALE_ID, computed, inject, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { textoDiaEvento } from './dia-competencia';
-
-const titulo = new TitleCasePipe();
+import { enTitulo } from '../../domain/en-titulo';
 
 /** Days to the opening, or the competition day, beside today's date and the mascot. */
 @Component({
@@ -65,6 +64,6 @@ export class DiaCompetenciaComponent {
   readonly diaEvento = computed(() => textoDiaEvento(this.fechaEvento(), this.fechaActual()));
   protected readonly hoy = computed(() => {
     const ahora = this.fechaActual();
-    return Number.isFinite(ahora.getTime()) ? titulo.transform(formatDate(ahora, 'fullDate', this.locale)) : '';
+    return Number.isFinite(ahora.getTime()) ? enTitulo(formatDate(ahora, 'fullDate', this.locale)) : '';
   });
 }
