@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { Evento, eventoVacio } from '../../domain/evento';
+import { esRegistro } from '../../domain/registro';
 import { ImagenEntry } from '../../domain/images/imagen-entry';
 import { Almacen, ClaveAlmacen, claves } from '../../providers/almacen/almacen';
 import { buscarImagen } from '../../providers/almacen/buscar-imagen';
@@ -23,10 +24,6 @@ export function versionDe(evento: Evento | undefined): number | undefined {
   if (typeof valor === 'number') return Number.isFinite(valor) ? valor : undefined;
   if (typeof valor === 'string' && valor.trim() !== '' && Number.isFinite(Number(valor))) return Number(valor);
   return undefined;
-}
-
-function esRegistro(valor: unknown): valor is Evento {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
 
 /**
@@ -69,7 +66,7 @@ export class Arranque {
     try {
       const lista: unknown = await firstValueFrom(this.shared.getEvento());
       const primero: unknown = Array.isArray(lista) ? lista[0] : undefined;
-      return esRegistro(primero) ? primero : undefined;
+      return esRegistro(primero) ? (primero as Evento) : undefined;
     } catch (error) {
       diagnostico('getEvento falló:', error instanceof Error ? error.message : error);
       return undefined;

@@ -15,6 +15,7 @@ import { diagnostico } from '../../app/diagnostico';
 import { Navegacion } from '../../app/navegacion';
 import { ultimaRespuesta } from '../../app/ultima-respuesta';
 import { Cronograma } from '../../domain/cronograma';
+import { comoLista } from '../../domain/registro';
 import { Almacen } from '../../providers/almacen/almacen';
 import { CronogramaProvider } from '../../providers/cronograma/cronograma';
 import { ImagenesAgenda, imagenDe, leerImagenesAgenda } from './imagenes-agenda';
@@ -23,11 +24,6 @@ import { nombreEvento, vistaAgenda } from './textos-agenda';
 
 const sinAgenda: readonly Cronograma[] = Object.freeze([]);
 
-/** The competitions of an answer; anything but a list is a failed answer, and stray non-records are skipped. */
-function comoAgenda(respuesta: unknown): readonly Cronograma[] {
-  if (!Array.isArray(respuesta)) throw new Error('getCronograma: la respuesta no es una lista');
-  return respuesta.filter((c): c is Cronograma => typeof c === 'object' && c !== null && !Array.isArray(c));
-}
 
 /**
  * The competitions matching a filter, in the order the server sends them, one card each (the
@@ -71,7 +67,7 @@ export class ListadoAgendaComponent {
     (f) =>
       this.cronogramas
         .getCronograma(f.eventoId, f.deporteId, f.delegacionId, f.fecha, f.pruebaId, f.parametroRamaId)
-        .pipe(map(comoAgenda)),
+        .pipe(map((respuesta) => comoLista<Cronograma>(respuesta))),
     sinAgenda,
   );
 

@@ -1,12 +1,7 @@
 import { formatDate } from '@angular/common';
 import { Cronograma } from '../../domain/cronograma';
 import { leerFechaLocal } from '../../domain/fecha-local';
-
-/** A record field as text: numbers as written, anything else (absent, null, objects) as "". */
-export function texto(valor: unknown): string {
-  if (typeof valor === 'string') return valor;
-  return typeof valor === 'number' && Number.isFinite(valor) ? String(valor) : '';
-}
+import { texto } from '../../domain/registro';
 
 /** Sport, then prueba, branch and phase, hyphen-joined; empty later parts are left out. */
 export function nombreEvento(c: Cronograma): string {

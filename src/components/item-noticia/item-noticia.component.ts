@@ -5,12 +5,8 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { Noticia } from '../../domain/noticia';
+import { texto } from '../../domain/registro';
 import { abrirEnlace } from '../../pages/link/abrir-enlace';
-
-/** A field as text: news records come from outside and may carry anything. */
-function texto(valor: unknown): string {
-  return typeof valor === 'string' ? valor : typeof valor === 'number' ? String(valor) : '';
-}
 
 /** One news item: title, publication date, picture and, on the detail screen, its body. */
 @Component({

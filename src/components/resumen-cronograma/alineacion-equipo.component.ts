@@ -14,7 +14,7 @@ import { sonIguales } from '../../domain/comparar';
 import { PlanillaJugador } from '../../domain/planilla-jugador';
 import { ResultadosCronogramaProvider } from '../../providers/resultados-cronograma/resultados-cronograma';
 import { FotoAtletaDirective } from './foto-atleta.directive';
-import { comoLista, texto, tieneCampo } from './respuesta';
+import { comoLista, texto, tieneCampo } from '../../domain/registro';
 import { enTitulo } from '../../domain/en-titulo';
 
 export interface Insignias {

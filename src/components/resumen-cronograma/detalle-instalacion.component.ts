@@ -17,7 +17,7 @@ import { ImagenEntry } from '../../domain/images/imagen-entry';
 import { Almacen, claves } from '../../providers/almacen/almacen';
 import { buscarImagen } from '../../providers/almacen/buscar-imagen';
 import { ResultadosCronogramaProvider } from '../../providers/resultados-cronograma/resultados-cronograma';
-import { comoLista, texto } from './respuesta';
+import { comoLista, texto } from '../../domain/registro';
 
 interface TarjetaInstalacion {
   readonly instalacion: string;

@@ -11,7 +11,7 @@ import { sonIguales } from '../../domain/comparar';
 import { CompetidorPrueba } from '../../domain/competidor-prueba';
 import { ResultadosCronogramaProvider } from '../../providers/resultados-cronograma/resultados-cronograma';
 import { FotoAtletaDirective } from './foto-atleta.directive';
-import { comoLista, texto } from './respuesta';
+import { comoLista, texto } from '../../domain/registro';
 
 const medallas: readonly (readonly [number, string])[] = [
   [1, 'assets/images/medOro.png'],

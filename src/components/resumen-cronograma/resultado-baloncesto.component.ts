@@ -5,7 +5,7 @@ import { ultimaRespuesta } from '../../app/ultima-respuesta';
 import { Cronograma } from '../../domain/cronograma';
 import { ResultadoBaloncesto } from '../../domain/resultado-baloncesto';
 import { ResultadosCronogramaProvider } from '../../providers/resultados-cronograma/resultados-cronograma';
-import { comoLista, texto } from './respuesta';
+import { comoLista, texto } from '../../domain/registro';
 import { TablaTanteoComponent } from './tabla-tanteo.component';
 
 const cuartos = ['1C', '2C', '3C', '4C'] as const;

@@ -5,7 +5,7 @@ import { ultimaRespuesta } from '../../app/ultima-respuesta';
 import { Cronograma } from '../../domain/cronograma';
 import { ResultadoVoley } from '../../domain/resultado-voley';
 import { ResultadosCronogramaProvider } from '../../providers/resultados-cronograma/resultados-cronograma';
-import { comoLista, texto } from './respuesta';
+import { comoLista, texto } from '../../domain/registro';
 import { TablaTanteoComponent } from './tabla-tanteo.component';
 
 const columnas = ['Sets', '1S', '2S', '3S', '4S', '5S', 'Total'] as const;

@@ -8,7 +8,7 @@ import { TablaPosicion, camposCifraTablaPosicion, tablaPosicionVacia } from '../
 import { Almacen, claves } from '../../providers/almacen/almacen';
 import { buscarImagen } from '../../providers/almacen/buscar-imagen';
 import { TablaPosicionProvider } from '../../providers/tabla-posicion/tabla-posicion';
-import { comoLista, texto } from './respuesta';
+import { comoLista, texto } from '../../domain/registro';
 
 /** A field is present unless absent altogether; null is a value. */
 export function validColum(valor: unknown): boolean {

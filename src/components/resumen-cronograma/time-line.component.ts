@@ -6,7 +6,7 @@ import { ultimaRespuesta } from '../../app/ultima-respuesta';
 import { sonIguales } from '../../domain/comparar';
 import { SucesoCronograma } from '../../domain/suceso-cronograma';
 import { ResultadosCronogramaProvider } from '../../providers/resultados-cronograma/resultados-cronograma';
-import { comoLista, texto } from './respuesta';
+import { comoLista, texto } from '../../domain/registro';
 
 /** Incident kinds the app ships a picture for; any other kind shows its coloured square alone. */
 const iconosIncluidos: ReadonlySet<number> = new Set([

@@ -10,7 +10,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ListadoAgendaComponent } from '../../components/calendarios/listado-agenda.component';
 import { leerFechaLocal } from '../../domain/fecha-local';
-import { texto } from '../../components/calendarios/textos-agenda';
+import { texto } from '../../domain/registro';
 import { DiaCompetenciaComponent } from '../../components/shared/dia-competencia.component';
 import { Evento, eventoVacio } from '../../domain/evento';
 import { ImagenEntry } from '../../domain/images/imagen-entry';

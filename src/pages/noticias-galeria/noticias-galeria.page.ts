@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navegacion } from '../../app/navegacion';
 import { ItemNoticiaComponent } from '../../components/item-noticia/item-noticia.component';
 import { Noticia } from '../../domain/noticia';
+import { esRegistro } from '../../domain/registro';
 import { FalloDatos } from '../../providers/http/fallo-datos';
 import { SharedProvider } from '../../providers/shared/shared';
 
@@ -65,7 +66,7 @@ export class NoticiasGaleriaPage {
             this.errores.handleError(new FalloDatos('api/Site/GetNoticias', 'answer is not a list'));
             return;
           }
-          this.noticias.set(respuesta.filter(esRegistro));
+          this.noticias.set(respuesta.filter(esRegistro) as Noticia[]);
         },
         error: (error: unknown) => this.errores.handleError(error),
       });
@@ -82,8 +83,4 @@ export class NoticiasGaleriaPage {
       this.abriendo = false;
     }
   }
-}
-
-function esRegistro(valor: unknown): valor is Noticia {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }

@@ -1,4 +1,5 @@
 import { AcercaDe } from '../../domain/images/acerca-de';
+import { esRegistro } from '../../domain/registro';
 
 /** What the three slides show; every field a text, empty until the record arrives. */
 export interface Diapositivas {
@@ -14,7 +15,7 @@ export interface Diapositivas {
 /** The slides of a record read from a file: a missing or malformed one leaves them empty. */
 export function diapositivasDe(acerca: AcercaDe | null | undefined): Diapositivas {
   const registro: Partial<Record<keyof AcercaDe, unknown>> =
-    typeof acerca === 'object' && acerca !== null && !Array.isArray(acerca) ? acerca : {};
+    esRegistro(acerca) ? acerca : {};
   const texto = (campo: keyof AcercaDe): string => {
     const valor = registro[campo];
     return typeof valor === 'string' ? valor : '';

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { UseStore, createStore, get, set } from 'idb-keyval';
 
 import { ImagenEntry } from '../../domain/images/imagen-entry';
+import { esRegistro } from '../../domain/registro';
 import { buscarImagen } from './buscar-imagen';
 import { ClaveAlmacen, ClaveListaImagenes, baseDatosAlmacen } from './claves';
 
@@ -61,7 +62,7 @@ export class Almacen {
   /** The stored value when it is a plain object (not a list, not null). */
   async readRegistro<T extends object = Readonly<Record<string, unknown>>>(clave: ClaveAlmacen): Promise<T | undefined> {
     const valor = await this.read<unknown>(clave);
-    return typeof valor === 'object' && valor !== null && !Array.isArray(valor) ? (valor as T) : undefined;
+    return esRegistro(valor) ? (valor as T) : undefined;
   }
 
   /** The stored value when it is a text. */
