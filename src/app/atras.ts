@@ -41,29 +41,21 @@ export class BotonAtras {
 
   /** Pops what the user sees; false when there was nothing to pop. */
   async atras(): Promise<boolean> {
-    const modal = this.modalAbierto();
-    if (modal) {
-      await modal.dismiss();
-      return true;
-    }
-    if (!this.principal) return false;
-    const pila = pilaVisible(this.principal);
-    if (await pila.canGoBack()) {
-      await pila.pop();
-      return true;
-    }
-    if (pila !== this.principal && (await this.principal.canGoBack())) {
-      await this.principal.pop();
-      return true;
-    }
-    return false;
+    const cerrar = await this.queCerrar();
+    if (!cerrar) return false;
+    await ('dismiss' in cerrar ? cerrar.dismiss() : cerrar.pop());
+    return true;
   }
 
-  private async puedeVolver(): Promise<boolean> {
-    if (this.modalAbierto()) return true;
-    if (!this.principal) return false;
+  /** What going back closes: the top modal, else the visible stack, else the main stack behind a tab screen. */
+  private async queCerrar(): Promise<ModalElement | NavElement | undefined> {
+    const modal = this.modalAbierto();
+    if (modal) return modal;
+    if (!this.principal) return undefined;
     const pila = pilaVisible(this.principal);
-    return (await pila.canGoBack()) || (pila !== this.principal && (await this.principal.canGoBack()));
+    if (await pila.canGoBack()) return pila;
+    if (pila !== this.principal && (await this.principal.canGoBack())) return this.principal;
+    return undefined;
   }
 
   /** The modal on top, if one is shown (the last one presented stands last in the page). */
@@ -75,7 +67,7 @@ export class BotonAtras {
   private async sincronizar(): Promise<void> {
     const ventana = this.documento.defaultView;
     if (!ventana) return;
-    const puede = await this.puedeVolver();
+    const puede = (await this.queCerrar()) !== undefined;
     if (puede && !this.guarda) {
       this.guarda = true;
       ventana.history.pushState({ quorvel: true }, '');
