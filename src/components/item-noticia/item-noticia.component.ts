@@ -6,7 +6,7 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { Noticia } from '../../domain/noticia';
 import { texto } from '../../domain/registro';
-import { abrirEnlace } from '../../pages/link/abrir-enlace';
+import { abrirEnlace } from '../shared/abrir-enlace';
 
 /** One news item: title, publication date, picture and, on the detail screen, its body. */
 @Component({

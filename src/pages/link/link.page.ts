@@ -18,7 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoInstagram, logoTwitter, logoYoutube } from 'ionicons/icons';
 import { enlaces } from '../../providers/global/global';
-import { abrirEnlace } from './abrir-enlace';
+import { abrirEnlace } from '../../components/shared/abrir-enlace';
 
 interface Socio {
   readonly imagen: string;
