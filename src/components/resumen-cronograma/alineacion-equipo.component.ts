@@ -13,7 +13,7 @@ import { ultimaRespuesta } from '../../app/ultima-respuesta';
 import { sonIguales } from '../../domain/comparar';
 import { PlanillaJugador } from '../../domain/planilla-jugador';
 import { ResultadosCronogramaProvider } from '../../providers/resultados-cronograma/resultados-cronograma';
-import { FotoAtletaDirective } from './foto-atleta.directive';
+import { FotoAtletaDirective } from '../shared/foto-atleta.directive';
 import { comoLista, texto, tieneCampo } from '../../domain/registro';
 import { enTitulo } from '../../domain/en-titulo';
 

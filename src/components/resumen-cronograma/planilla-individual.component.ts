@@ -10,7 +10,7 @@ import { ultimaRespuesta } from '../../app/ultima-respuesta';
 import { sonIguales } from '../../domain/comparar';
 import { CompetidorPrueba } from '../../domain/competidor-prueba';
 import { ResultadosCronogramaProvider } from '../../providers/resultados-cronograma/resultados-cronograma';
-import { FotoAtletaDirective } from './foto-atleta.directive';
+import { FotoAtletaDirective } from '../shared/foto-atleta.directive';
 import { comoLista, texto } from '../../domain/registro';
 
 const medallas: readonly (readonly [number, string])[] = [
