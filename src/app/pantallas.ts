@@ -172,6 +172,22 @@ export const pantallas: readonly Pantalla[] = [
     parametros: [],
     cargar: () => import('../pages/jueceo-cronograma/jueceo-cronograma.module').then((m) => m.JueceoCronogramaPageModule),
   },
+  {
+    nombre: 'AtletasPage',
+    segmento: 'atletas',
+    modulo: 'src/pages/atletas/atletas.module',
+    claseModulo: 'AtletasPageModule',
+    parametros: [],
+    cargar: () => import('../pages/atletas/atletas.module').then((m) => m.AtletasPageModule),
+  },
+  {
+    nombre: 'AtletaDetallePage',
+    segmento: 'atleta-detalle',
+    modulo: 'src/pages/atleta-detalle/atleta-detalle.module',
+    claseModulo: 'AtletaDetallePageModule',
+    parametros: ['atleta'],
+    cargar: () => import('../pages/atleta-detalle/atleta-detalle.module').then((m) => m.AtletaDetallePageModule),
+  },
 ];
 
 /** The registry the navigation resolves names with; tests provide their own screens. */

@@ -1,0 +1,188 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Atleta } from '../../domain/atleta';
+import { ImagenEntry } from '../../domain/images/imagen-entry';
+import { proveerIonic } from '../../app/ionic';
+import { Almacen } from '../../providers/almacen/almacen';
+import { urlDeportes } from '../../providers/global/global';
+import { ListadoAtletasComponent } from './listado-atletas.component';
+
+const atleta = (id: number, extra: Partial<Atleta> = {}): Atleta => ({
+  PersonaId: id,
+  Nombres: `Nombre${id}`,
+  Paterno: `Paterno${id}`,
+  Materno: `Materno${id}`,
+  FotoUrl: `http://fotos/${id}.png`,
+  DelegacionId: 1,
+  Delegacion: 'La Paz',
+  DeporteId: 3,
+  Deporte: 'Baloncesto',
+  ...extra,
+});
+
+const listas: Record<string, readonly ImagenEntry[] | undefined> = {
+  imagenesDeporte: [{ ImagenId: 3, Imagen: 'data:deporte-3' }],
+  imagenesDelegaciones: [{ ImagenId: '1', Imagen: 'data:bandera-1' }],
+};
+/** Store reads answer when the test opens the gate. */
+let abrirPuerta: () => void;
+let puerta: Promise<void>;
+const almacen = {
+  readLista: vi.fn(async (clave: string) => {
+    await puerta;
+    return listas[clave];
+  }),
+};
+
+const url = (search: string, delegacionId = 0, eventoId = 3) =>
+  `${urlDeportes}api/Site/GetCompetidorEvento?EventoId=${eventoId}&PersonaId=0&DeporteId=0&DelegacionId=${delegacionId}&search=${search}`;
+
+let http: HttpTestingController;
+const el = (f: ComponentFixture<unknown>) => f.nativeElement as HTMLElement;
+const nombres = (f: ComponentFixture<unknown>) => [...el(f).querySelectorAll('.fila-atleta .nombre')].map((e) => e.textContent?.trim());
+
+async function crear(entradas: Record<string, unknown> = { eventoId: 3 }): Promise<ComponentFixture<ListadoAtletasComponent>> {
+  const f = TestBed.createComponent(ListadoAtletasComponent);
+  for (const [k, v] of Object.entries(entradas)) f.componentRef.setInput(k, v);
+  await f.whenStable();
+  return f;
+}
+
+/** Lets the picture lists arrive, so the first query leaves. */
+async function leer(f: ComponentFixture<unknown>): Promise<void> {
+  abrirPuerta();
+  await f.whenStable();
+}
+
+async function buscar(f: ComponentFixture<unknown>, texto: string): Promise<void> {
+  el(f).querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: texto } }));
+  await f.whenStable();
+}
+
+async function responder(f: ComponentFixture<unknown>, u: string, cuerpo: unknown): Promise<void> {
+  http.expectOne(u).flush(typeof cuerpo === 'string' ? cuerpo : JSON.stringify(cuerpo));
+  await f.whenStable();
+}
+
+describe('ListadoAtletasComponent', () => {
+  beforeEach(() => {
+    almacen.readLista.mockClear();
+    puerta = new Promise((ok) => (abrirPuerta = ok));
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        proveerIonic({ animated: false, useSetInputAPI: true }),
+        { provide: Almacen, useValue: almacen },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it('asks first once both picture lists are read and the event is known, then shows the rows in order', async () => {
+    const f = await crear({ eventoId: undefined });
+    await leer(f);
+    http.expectNone(() => true);
+    f.componentRef.setInput('eventoId', 3);
+    await f.whenStable();
+    await responder(f, url(''), [atleta(2), atleta(1, { Materno: '' }), 'no es un registro']);
+    expect(nombres(f)).toEqual(['Nombre2 Paterno2 Materno2', 'Nombre1 Paterno1']);
+    const fila = el(f).querySelector('.fila-atleta')!;
+    expect(fila.querySelector('.delegacion')?.textContent?.trim()).toBe('La Paz');
+    expect(fila.querySelector('.deporte')?.textContent?.trim()).toBe('Baloncesto');
+    expect([...fila.querySelectorAll('.icono')].map((i) => i.getAttribute('src'))).toEqual(['data:bandera-1', 'data:deporte-3']);
+    expect(fila.querySelector('.foto')?.getAttribute('src')).toBe('http://fotos/2.png');
+  });
+
+  it('does not ask before the picture lists are read, and asks with event 0 when none is stored', async () => {
+    const f = await crear({ eventoId: 0 });
+    http.expectNone(() => true);
+    await leer(f);
+    await responder(f, url('', 0, 0), []);
+    expect(nombres(f)).toEqual([]);
+  });
+
+  it('shows the default picture for an empty or broken photo, and a missing picture leaves only the text', async () => {
+    listas['imagenesDelegaciones'] = undefined;
+    try {
+      const f = await crear();
+      await leer(f);
+      await responder(f, url(''), [atleta(1, { FotoUrl: '' }), atleta(2)]);
+      const fotos = [...el(f).querySelectorAll<HTMLImageElement>('.foto')];
+      expect(fotos[0].getAttribute('src')).toBe('assets/images/defaultAtleta.png');
+      fotos[1].dispatchEvent(new Event('error'));
+      await f.whenStable();
+      expect(fotos[1].getAttribute('src')).toBe('assets/images/defaultAtleta.png');
+      expect(el(f).querySelectorAll('.delegacion .icono')).toHaveLength(0);
+      expect(el(f).querySelector('.delegacion')?.textContent?.trim()).toBe('La Paz');
+    } finally {
+      listas['imagenesDelegaciones'] = [{ ImagenId: '1', Imagen: 'data:bandera-1' }];
+    }
+  });
+
+  it('sends one query per change with the whole text, and shows the answer to the latest text whatever order answers come in', async () => {
+    const f = await crear();
+    await leer(f);
+    await responder(f, url(''), [atleta(1), atleta(2), atleta(3)]);
+    await buscar(f, 'j');
+    await buscar(f, 'jo');
+    const [primera, segunda] = [http.expectOne(url('j')), http.expectOne(url('jo'))];
+    segunda.flush(JSON.stringify([atleta(20)]));
+    await f.whenStable();
+    primera.flush(JSON.stringify([atleta(10), atleta(11)]));
+    await f.whenStable();
+    expect(nombres(f)).toEqual(['Nombre20 Paterno20 Materno20']);
+    await buscar(f, '');
+    await responder(f, url(''), [atleta(1), atleta(2)]);
+    expect(nombres(f)).toHaveLength(2);
+  });
+
+  it('sends a text with spaces, "&", "=" and "#" as the one value of the search key', async () => {
+    const f = await crear();
+    await leer(f);
+    await responder(f, url(''), []);
+    await buscar(f, 'a & b=c #d');
+    await responder(f, url('a%20%26%20b%3Dc%20%23d'), [atleta(5)]);
+    expect(nombres(f)).toEqual(['Nombre5 Paterno5 Materno5']);
+  });
+
+  it.each([
+    ['an error status', { status: 500, statusText: 'Error' }, ''],
+    ['an empty body', undefined, ''],
+    ['invalid JSON', undefined, '{'],
+    ['a non-list', undefined, '{"PersonaId":1}'],
+  ])('keeps the rows it had after %s', async (_caso, opciones, cuerpo) => {
+    const f = await crear();
+    await leer(f);
+    await responder(f, url(''), [atleta(1)]);
+    await buscar(f, 'x');
+    http.expectOne(url('x')).flush(cuerpo, opciones);
+    await f.whenStable();
+    expect(nombres(f)).toEqual(['Nombre1 Paterno1 Materno1']);
+  });
+
+  it('asks nothing when an input changes; the next search carries the inputs as they stand', async () => {
+    const f = await crear({ eventoId: 3, delegacionId: 4 });
+    await leer(f);
+    await responder(f, url('', 4), []);
+    f.componentRef.setInput('delegacionId', 7);
+    await f.whenStable();
+    http.expectNone(() => true);
+    await buscar(f, 'ana');
+    await responder(f, url('ana', 7), []);
+  });
+
+  it('reports the tapped athlete, the very record received', async () => {
+    const f = await crear();
+    const tocados: Atleta[] = [];
+    f.componentInstance.clickAtleta.subscribe((a) => tocados.push(a));
+    await leer(f);
+    const recibidos = [atleta(1), atleta(2)];
+    await responder(f, url(''), recibidos);
+    el(f).querySelectorAll<HTMLButtonElement>('.fila-atleta')[1].click();
+    expect(tocados).toEqual([recibidos[1]]);
+  });
+});

@@ -1,0 +1,140 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { IonBackButton } from '../../app/ion-back-button';
+import { AtletaDeportesComponent } from '../../components/atletas/atleta-deportes.component';
+import { DetalleAtletaComponent } from '../../components/atletas/detalle-atleta.component';
+import { ListadoAgendaComponent } from '../../components/calendarios/listado-agenda.component';
+import { Atleta, atletaVacio } from '../../domain/atleta';
+import { PruebaAtleta } from '../../domain/prueba-atleta';
+import { Almacen } from '../../providers/almacen/almacen';
+import { leerEventoId } from '../../providers/almacen/evento-guardado';
+
+/** A whole number from a record's field, 0 when it is none. */
+function entero(valor: unknown): number {
+  const n = Number(valor);
+  return Number.isInteger(n) ? n : 0;
+}
+
+/**
+ * One athlete: the card over a cover picture, the pruebas the athlete is entered in, and the
+ * competitions of the prueba chosen among them.
+ */
+@Component({
+  selector: 'page-atleta-detalle',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    DetalleAtletaComponent,
+    AtletaDeportesComponent,
+    ListadoAgendaComponent,
+  ],
+  template: `
+    <ion-header class="ion-no-border cabecera-portada">
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button text="" aria-label="Volver"></ion-back-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content [fullscreen]="true" class="fondo">
+      <img class="portada" [src]="portada" alt="" />
+      <detalle-atleta class="tarjeta" [atleta]="atleta()"></detalle-atleta>
+      <!-- The strip asks once the stored event is known, not first with no event. -->
+      @if (eventoId() !== undefined) {
+        <atleta-deportes [eventoId]="eventoId() ?? 0" [personaId]="personaId()" (clickPrueba)="elegir($event)"></atleta-deportes>
+      }
+      @if (deporteIdSeleccionado() !== 0) {
+        <ion-card class="competiciones">
+          <ion-card-header>
+            <ion-card-title>Competiciones</ion-card-title>
+          </ion-card-header>
+          <listado-agenda
+            [fecha]="null"
+            [deporteId]="deporteIdSeleccionado()"
+            [eventoId]="eventoId() ?? 0"
+            [delegacionId]="delegacionId()"
+            [pruebaId]="pruebaId()"
+            [parametroRamaId]="parametroRamaId()"
+          ></listado-agenda>
+        </ion-card>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .fondo {
+      --background: var(--ion-color-light, #f4f5f8);
+    }
+    .cabecera-portada ion-toolbar {
+      --background: transparent;
+      --border-width: 0;
+      --color: #fff;
+    }
+    .cabecera-portada ion-back-button {
+      --color: #fff;
+      filter: drop-shadow(0 1px 2px rgba(0, 0, 0, 0.6));
+    }
+    .portada {
+      display: block;
+      width: 100%;
+      height: 160px;
+      object-fit: cover;
+      object-position: center;
+      background: var(--ion-color-primary);
+    }
+    .tarjeta {
+      position: relative;
+      margin: -60px 16px 8px;
+      padding: 0 12px 16px;
+      border-radius: 8px;
+      background: #fff;
+      box-shadow: 0 2px 8px rgba(0, 0, 0, 0.12);
+    }
+    /* The photo rises above the card's top edge, over the cover. */
+    .tarjeta ::ng-deep .foto {
+      position: relative;
+      top: -20px;
+      margin-bottom: -20px;
+    }
+    .competiciones ion-card-title {
+      font-size: 18px;
+    }
+  `,
+})
+export class AtletaDetallePage {
+  readonly atleta = input<Atleta>(atletaVacio);
+
+  protected readonly portada = 'assets/images/slide-1.jpg';
+
+  /** Undefined until the stored event has been read; 0 when none is stored. */
+  protected readonly eventoId = signal<number | undefined>(undefined);
+  protected readonly personaId = computed(() => entero(this.atleta().PersonaId));
+  protected readonly delegacionId = computed(() => entero(this.atleta().DelegacionId));
+
+  readonly deporteIdSeleccionado = signal(0);
+  readonly pruebaId = signal(0);
+  readonly parametroRamaId = signal(0);
+
+  constructor() {
+    void leerEventoId(inject(Almacen)).then((id) => this.eventoId.set(id));
+  }
+
+  protected elegir(prueba: PruebaAtleta): void {
+    this.deporteIdSeleccionado.set(entero(prueba.DeporteId));
+    this.pruebaId.set(entero(prueba.PruebaId));
+    this.parametroRamaId.set(entero(prueba.ParametroRamaId));
+  }
+}
