@@ -6,6 +6,9 @@ const MAX_TERMS = 8;
 const pad = (n) => String(n).padStart(2, '0');
 const parseJson = (text) => JSON.parse(text);
 
+// Search compares lower case without diacritics on both sides: "jose" finds "José", "n" finds "ñ".
+export const foldText = (s) => s.toLocaleLowerCase('es').normalize('NFD').replace(/\p{Mn}/gu, '');
+
 const escapeLike = (s) => s.replace(/[\\%_]/g, (c) => `\\${c}`);
 const escapeHtml = (s) => s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 
@@ -62,8 +65,9 @@ export class DataApi {
       competidorPrueba: q(`SELECT cp.*, d.nombre AS delegacion, p.foto FROM competidor_prueba cp
         JOIN delegacion d ON d.delegacion_id = cp.delegacion_id LEFT JOIN persona p ON p.persona_id = cp.persona_id
         WHERE cp.cronograma_id = ? ORDER BY cp.orden`),
-      personaPrueba: q(`SELECT pp.persona_id, pr.deporte_id, d.nombre AS deporte, pr.prueba_id, pr.nombre AS prueba, pp.rama_id, r.nombre AS rama
-        FROM persona_prueba pp JOIN prueba pr ON pr.prueba_id = pp.prueba_id JOIN deporte d ON d.deporte_id = pr.deporte_id
+      // event-wide entries (DeporteId 0) have no sport row
+      personaPrueba: q(`SELECT pp.persona_id, pr.deporte_id, COALESCE(d.nombre, '') AS deporte, pr.prueba_id, pr.nombre AS prueba, pp.rama_id, r.nombre AS rama
+        FROM persona_prueba pp JOIN prueba pr ON pr.prueba_id = pp.prueba_id LEFT JOIN deporte d ON d.deporte_id = pr.deporte_id
         JOIN rama r ON r.rama_id = pp.rama_id WHERE pp.persona_id = ? ORDER BY pr.prueba_id, pp.rama_id`),
       medallas: q(`SELECT cp.delegacion_id, SUM(cp.posicion = 1) AS oro, SUM(cp.posicion = 2) AS plata, SUM(cp.posicion = 3) AS bronce
         FROM competidor_prueba cp JOIN cronograma c ON c.cronograma_id = cp.cronograma_id
@@ -72,11 +76,13 @@ export class DataApi {
         GROUP BY cp.delegacion_id`),
       delegaciones: q('SELECT delegacion_id, nombre FROM delegacion ORDER BY delegacion_id'),
       deportes: q('SELECT deporte_id, nombre FROM deporte ORDER BY deporte_id'),
-      tipos: q(`SELECT DISTINCT es_individual, es_individual_valor, detalle FROM prueba WHERE deporte_id = ? ORDER BY es_individual DESC`),
+      // the event-wide entry (deporte_id 0) is no sport's prueba
+      tipos: q(`SELECT DISTINCT es_individual, es_individual_valor, detalle FROM prueba WHERE deporte_id = ? AND deporte_id <> 0
+        ORDER BY es_individual DESC`),
       pruebas: q(`SELECT prueba_id, nombre, deporte_id, es_individual_valor FROM prueba
-        WHERE (@deporte = 0 OR deporte_id = @deporte) AND es_individual = @individual ORDER BY prueba_id`),
+        WHERE deporte_id <> 0 AND (@deporte = 0 OR deporte_id = @deporte) AND es_individual = @individual ORDER BY prueba_id`),
       ramas: q(`SELECT r.rama_id, r.nombre FROM prueba_rama pr JOIN rama r ON r.rama_id = pr.rama_id JOIN prueba p ON p.prueba_id = pr.prueba_id
-        WHERE pr.prueba_id = @prueba AND (@deporte = 0 OR p.deporte_id = @deporte) AND p.es_individual = @individual ORDER BY r.rama_id`),
+        WHERE pr.prueba_id = @prueba AND p.deporte_id <> 0 AND (@deporte = 0 OR p.deporte_id = @deporte) AND p.es_individual = @individual ORDER BY r.rama_id`),
       tabla: q(`SELECT * FROM tabla_posicion WHERE deporte_id = @deporte AND (@rama = 0 OR rama_id = @rama)
         AND (@grupo = 0 OR grupo_id = @grupo) ORDER BY orden`),
       persona: q('SELECT persona_id, genero, delegacion_id, foto FROM persona WHERE persona_id = ?'),
@@ -205,7 +211,7 @@ export class DataApi {
 
   atletas({ EventoId, PersonaId, DeporteId, DelegacionId, search }, { base }) {
     if (EventoId !== EVENTO_ID) return [];
-    const terms = search.toLocaleLowerCase('es').split(/\s+/).filter(Boolean).slice(0, MAX_TERMS);
+    const terms = foldText(search).split(/\s+/).filter(Boolean).slice(0, MAX_TERMS);
     const params = { persona: PersonaId, deporte: DeporteId, delegacion: DelegacionId };
     terms.forEach((t, i) => { params[`t${i}`] = `%${escapeLike(t)}%`; });
     return this.#atletaQuery(terms.length).all(params).map((p) => ({

@@ -170,28 +170,52 @@ describe('values', () => {
     assert.deepEqual(JSON.parse((await cronograma('2025-3-10')).text), []);
   });
 
+  const search = async (text) => {
+    const res = await srv.get(`/api/Site/GetCompetidorEvento?EventoId=3&PersonaId=0&DeporteId=0&DelegacionId=0&search=${encodeURIComponent(text)}`);
+    assert.equal(res.status, 200, text);
+    return JSON.parse(res.text);
+  };
+  const fullName = (a) => `${a.Nombres} ${a.Paterno} ${a.Materno}`;
+  // written apart from the server's rule on purpose: only the accents of Spanish names
+  const plain = (s) => s.toLowerCase().replace(/[áàä]/g, 'a').replace(/[éè]/g, 'e').replace(/[íï]/g, 'i').replace(/[óö]/g, 'o')
+    .replace(/[úü]/g, 'u').replace(/ñ/g, 'n');
+
   test('search is one free-text value: encoded separators stay in it, LIKE wildcards match literally', async () => {
-    const search = async (text) => {
-      const res = await srv.get(`/api/Site/GetCompetidorEvento?EventoId=3&PersonaId=0&DeporteId=0&DelegacionId=0&search=${encodeURIComponent(text)}`);
-      assert.equal(res.status, 200, text);
-      return JSON.parse(res.text);
-    };
-    assert.deepEqual(await search('a+b&c=d#e ñ'), []);
-    assert.deepEqual(await search('%'), []);
-    assert.deepEqual(await search('_'), []);
+    assert.ok((await search('ana')).length > 0);
+    for (const text of ['ana & b=c #1', 'a+b&c=d#e ñ', '%', '_', 'a%a', 'n_z', '\\', 'ana=1', '#', '&']) {
+      assert.deepEqual(await search(text), [], JSON.stringify(text));
+    }
     const all = await search('');
     assert.ok(all.length > 300);
-    const angel = await search('ÁNGEL');
-    assert.ok(angel.length > 0 && angel.every((a) => /ángel/i.test(`${a.Nombres} ${a.Paterno} ${a.Materno}`)));
     const someone = all[123];
     const first = someone.Nombres.split(' ')[0];
     const both = await search(`  ${someone.Paterno.toUpperCase()}   ${first.toLowerCase()} `);
     assert.ok(both.some((a) => a.PersonaId === someone.PersonaId));
-    for (const a of both) {
-      const name = `${a.Nombres} ${a.Paterno} ${a.Materno}`.toLowerCase();
-      assert.ok(name.includes(someone.Paterno.toLowerCase()) && name.includes(first.toLowerCase()), name);
+    for (const a of both) assert.ok(plain(fullName(a)).includes(plain(someone.Paterno)) && plain(fullName(a)).includes(plain(first)), fullName(a));
+  });
+
+  test('search ignores case and accents on both sides; every word must occur', async () => {
+    // each group: spellings that must give the same, non-empty answer
+    const groups = [
+      ['jose', 'JOSE', 'José', 'JOSÉ', 'jOsÉ'],
+      ['perez', 'PÉREZ', 'Pérez', 'pérez', 'PEREZ'],
+      ['angel', 'Ángel', 'ÁNGEL', 'ángel'],
+      ['munoz', 'Muñoz', 'MUÑOZ'],
+      ['jose luis lopez munoz', 'José Luis López Muñoz', 'JOSÉ LÓPEZ luis muñoz'],
+      ['n', 'ñ', 'Ñ', 'N'],
+    ];
+    for (const [first, ...rest] of groups) {
+      const expected = await search(first);
+      assert.ok(expected.length > 0, first);
+      const words = first.split(' ');
+      for (const a of expected) assert.ok(words.every((w) => plain(fullName(a)).includes(w)), `${first}: ${fullName(a)}`);
+      for (const text of rest) assert.deepEqual((await search(text)).map((a) => a.PersonaId), expected.map((a) => a.PersonaId), text);
     }
-    assert.deepEqual(await search('Angel'), [], 'accents are matched as typed');
+    assert.ok((await search('jose')).some((a) => a.Nombres.startsWith('José')), '"jose" finds "José"');
+    assert.ok((await search('perez')).every((a) => /Pérez/.test(fullName(a))), '"perez" finds "Pérez"');
+    assert.ok((await search('munoz')).some((a) => /Muñoz/.test(fullName(a))), '"n" stands for "ñ"');
+    assert.deepEqual((await search('josé luis lópez muñoz')).map((a) => a.PersonaId), [srv.destacados.atletaConTildes]);
+    assert.deepEqual(await search('josé zzz'), [], 'a word that occurs nowhere empties the answer');
   });
 
   test('athlete filters narrow the list server-side', async () => {

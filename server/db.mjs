@@ -7,7 +7,8 @@ import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { SEED_VERSION, generateSeed, isoDay } from './seed.mjs';
-import { DEPORTES, DELEGACIONES, INSTALACIONES, PRUEBAS, RAMAS, SUCESOS } from './seed-data.mjs';
+import { DEPORTES, DELEGACIONES, INSTALACIONES, PRUEBAS, PRUEBA_EVENTO, RAMAS, SUCESOS } from './seed-data.mjs';
+import { foldText } from './api.mjs';
 
 export const DATA_DIR = join(dirname(fileURLToPath(import.meta.url)), '.data');
 
@@ -86,13 +87,15 @@ function insertAll(db, seed, meta) {
     pr(p.id, p.deporteId, p.nombre, individual ? 1 : 0, json(valor), detalle, p.marca ? 1 : 0);
     for (const r of Object.keys(p.ramas)) prr(p.id, Number(r));
   }
+  pr(PRUEBA_EVENTO.id, PRUEBA_EVENTO.deporteId, PRUEBA_EVENTO.nombre, 0, json(0), '', 0);
+  for (const r of RAMAS) prr(PRUEBA_EVENTO.id, r.id);
   const collator = new Intl.Collator('es');
   const ordered = seed.personas.slice().sort((a, b) => collator.compare(a.paterno, b.paterno)
     || collator.compare(a.materno, b.materno) || collator.compare(a.nombres, b.nombres) || a.id - b.id);
   const rank = new Map(ordered.map((p, i) => [p.id, i]));
   const per = insert('persona', ['persona_id', 'nombres', 'paterno', 'materno', 'busqueda', 'orden', 'genero', 'fecha_nacimiento',
     'estatura', 'peso', 'delegacion_id', 'deporte_id', 'foto', 'unidad']);
-  seed.personas.forEach((p) => per(p.id, p.nombres, p.paterno, p.materno, `${p.nombres} ${p.paterno} ${p.materno}`.toLocaleLowerCase('es'),
+  seed.personas.forEach((p) => per(p.id, p.nombres, p.paterno, p.materno, foldText(`${p.nombres} ${p.paterno} ${p.materno}`),
     rank.get(p.id), p.genero, p.fechaNacimiento, p.estatura, p.peso, p.delegacionId, p.deporteId, p.foto, p.unidad));
   const pp = insert('persona_prueba', ['persona_id', 'prueba_id', 'rama_id']);
   seed.personaPrueba.forEach((e) => pp(e.personaId, e.pruebaId, e.ramaId));

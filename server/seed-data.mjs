@@ -112,6 +112,10 @@ export const PRUEBAS = [
   { id: 22, deporteId: 5, nombre: 'Futsal', equipo: true, ramas: { 1: null } },
 ];
 
+// An event-wide entry (DeporteId 0, no sport): one flag bearer per delegation walks in it.
+// It has no competitions, so it never reaches the schedule, the calendar or the medal tables.
+export const PRUEBA_EVENTO = { id: 23, deporteId: 0, nombre: 'Desfile inaugural' };
+
 export const SEDE_DEPORTE = { 1: 1, 2: 4, 7: 6, 8: 6, 9: 7, 10: 8, 11: 10, 12: 7 };
 
 // Athletes per delegation and branch for each individual sport.

@@ -1,16 +1,18 @@
 // Deterministic content of the sample event. The random draws depend only on
-// the size and SEED_VERSION, so the same content comes back every day; the
+// the size and DRAWS_VERSION, so the same content comes back every day; the
 // dates are laid out around `today` (the event started two days earlier).
 import {
   EVENTO_ID, DIAS, HOY, DEPORTES, DEPORTE_SIN_IMAGEN, DELEGACIONES, UNIDADES, INSTALACIONES,
-  INSTALACION_SIN_IMAGEN, TORNEOS, POSICIONES, PRUEBAS, SEDE_DEPORTE, CUPO_INDIVIDUAL, NOMBRES, APELLIDOS, NOTICIAS,
+  INSTALACION_SIN_IMAGEN, TORNEOS, POSICIONES, PRUEBAS, PRUEBA_EVENTO, SEDE_DEPORTE, CUPO_INDIVIDUAL, NOMBRES, APELLIDOS, NOTICIAS,
 } from './seed-data.mjs';
 import { playBasketball, playFootball, playVolleyball } from './seed-matches.mjs';
 import { rankField } from './seed-individual.mjs';
 import { standings } from './seed-standings.mjs';
 import { dataUri, flagPng, logoPng, mainPicturePng, mascotPng, sportPng, venuePng } from './pictures.mjs';
 
-export const SEED_VERSION = 1;
+// SEED_VERSION rebuilds the database files; DRAWS_VERSION also redraws names, marks and scores.
+export const SEED_VERSION = 2;
+const DRAWS_VERSION = 1;
 export const SIZES = {
   sample: { atletas: 0, competenciasHoy: 0 },
   bench: { atletas: 5000, competenciasHoy: 200 },
@@ -63,7 +65,7 @@ function photoKind(personaId) {
 export function generateSeed({ size = 'sample', today = new Date() } = {}) {
   const cfg = SIZES[size];
   if (!cfg) throw new Error(`unknown seed size "${size}"`);
-  const rng = new Rng(`quorvel|${size}|${SEED_VERSION}`);
+  const rng = new Rng(`quorvel|${size}|${DRAWS_VERSION}`);
   const base = new Date(today.getFullYear(), today.getMonth(), today.getDate());
   const dias = Array.from({ length: DIAS }, (_, i) => isoDay(new Date(base.getFullYear(), base.getMonth(), base.getDate() + i - HOY)));
   const year = base.getFullYear();
@@ -96,7 +98,7 @@ export function generateSeed({ size = 'sample', today = new Date() } = {}) {
       estatura, peso: Math.round((estatura * estatura * rng.float(18.5, 24)) * 10) / 10,
       delegacionId, deporteId, foto: photoKind(id), unidad,
     };
-    if (id === 10007) p.fechaNacimiento = null; // one athlete without a birth date
+    if (id === 10007 || id % 29 === 13) p.fechaNacimiento = null; // some athletes have no birth date on file
     out.personas.push(p);
     return p;
   }
@@ -204,6 +206,13 @@ export function generateSeed({ size = 'sample', today = new Date() } = {}) {
       });
     }
   }
+  // each delegation's flag bearer, its athlete with the most pruebas, also walks in the opening parade
+  const entradas = new Map();
+  for (const e of out.personaPrueba) entradas.set(e.personaId, (entradas.get(e.personaId) ?? 0) + 1);
+  const abanderados = DELEGACIONES.map((d) => out.personas.filter((p) => p.delegacionId === d.id && entradas.has(p.id))
+    .reduce((best, p) => (entradas.get(p.id) > entradas.get(best.id) ? p : best)));
+  for (const p of abanderados) out.personaPrueba.push({ personaId: p.id, pruebaId: PRUEBA_EVENTO.id, ramaId: p.genero === 'Femenino' ? 1 : 2 });
+
   // a sport's closing day gets the cup in the calendar
   for (const dep of DEPORTES.filter((x) => x.tipo === 1)) {
     const own = pending.filter((c) => c.deporteId === dep.id);
@@ -270,6 +279,12 @@ export function generateSeed({ size = 'sample', today = new Date() } = {}) {
     carrera100Femenino: individual(1, 1), saltoLargoMasculino: individual(3, 2), judoEmpateBronce: individual(10, 1),
     gimnasiaEmpateOro: individual(16, 1), gimnasiaProgramada: individual(15, 1),
     hoy: pending.filter((c) => c.dia === HOY).length,
+    abanderado: Math.min(...abanderados.map((p) => p.id)),
+    atletaSinNacimiento: out.personas.find((p) => p.fechaNacimiento === null).id,
+    atletaSinFoto: out.personas.find((p) => p.foto === 'vacia').id,
+    atletaFotoRota: out.personas.find((p) => p.foto === 'rota').id,
+    // an accented first name and surname, for the accent-insensitive search
+    atletaConTildes: out.personas.find((p) => p.nombres.startsWith('José') && /[áéíóú]/.test(p.paterno)).id,
   };
 
   // ---- news and pictures ---------------------------------------------------

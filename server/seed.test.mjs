@@ -71,22 +71,36 @@ describe('the schedule', () => {
     }
     const event = await srv.json(api('getCalendarioEvento', { eventoId: 3 }));
     assert.deepEqual(event, await srv.json(api('getCalendarioDelegacion', { eventoId: 3, delegacionId: 0 })));
-    assert.ok(event.some((r) => Object.values(r).includes(2)), 'finals days carry the cup code');
-    assert.ok(event.some((r) => Object.values(r).includes('1')), 'some cells come as text');
+  });
+
+  test('calendar codes 0, 1 and 2 come both as numbers and, for chess alone, as texts', async () => {
+    const rows = await srv.json(api('getCalendarioEvento', { eventoId: 3 }));
+    const cells = rows.flatMap((r) => Object.entries(r).filter(([k]) => /^\d{8}$/.test(k)).map(([, v]) => [r.DeporteId, v]));
+    const codes = (kind) => [...new Set(cells.filter(([, v]) => typeof v === kind).map(([, v]) => v))].sort();
+    assert.deepEqual(codes('number'), [0, 1, 2]);
+    assert.deepEqual(codes('string'), ['0', '1', '2']);
+    assert.deepEqual([...new Set(cells.filter(([, v]) => typeof v === 'string').map(([id]) => id))], [7]);
   });
 });
 
 describe("today's showcase matches", () => {
   const byId = (id) => all.find((c) => c.CronogramaId === id);
 
-  test('keep the ids the README and the browser tests rely on', () => {
+  test('keep the ids the README and the browser tests rely on', async () => {
     const { hoy, ...ids } = d;
     assert.deepEqual(ids, {
       baloncesto: 336, voleibol: 335, voleibolTresCero: 343, futbol: 339, futsalEnCurso: 353, carrera100Femenino: 338,
       saltoLargoMasculino: 344, judoEmpateBronce: 349, gimnasiaEmpateOro: 334, gimnasiaProgramada: 357, noticiaSinFoto: 5,
+      abanderado: 10001, atletaSinNacimiento: 10007, atletaSinFoto: 10009, atletaFotoRota: 10037, atletaConTildes: 10298,
     });
     assert.equal(hoy, all.filter((c) => c.Fecha === `${HOY}T00:00:00`).length);
     assert.deepEqual([byId(339).CompetidorIdA, byId(339).CompetidorIdB, byId(336).CompetidorIdA, byId(335).CompetidorIdA], [517, 521, 501, 509]);
+    const names = [];
+    for (const id of [10001, 10007, 10009, 10037, 10298]) {
+      const [a] = await srv.json(api('GetCompetidorEvento', { EventoId: 3, PersonaId: id, DeporteId: 0, DelegacionId: 0, search: '' }));
+      names.push(`${a.Nombres} ${a.Paterno} ${a.Materno}`);
+    }
+    assert.deepEqual(names, ['Daniela Céspedes Copa', 'Joaquín Callisaya Saavedra', 'Ana Belén Orellana Rojas', 'Andrea Salazar Suárez', 'José Luis López Muñoz']);
   });
 
   test('basketball: quarter results add up to the score; captains in text forms', async () => {
@@ -213,14 +227,58 @@ describe('individual results and medals', () => {
     assert.deepEqual((await srv.json(api('GetIsIndividual', { eventoId: 3, deporteId: 4 }))).map((k) => k.EsIndividual), [0]);
   });
 
-  test("an athlete's pruebas lead to competitions of the athlete's delegation", async () => {
-    const [athlete] = await srv.json(api('GetCompetidorEvento', { EventoId: 3, PersonaId: 10010, DeporteId: 0, DelegacionId: 0, search: '' }));
-    const pruebas = await srv.json(api('getPersonaPrueba', { eventoId: 3, personaId: athlete.PersonaId }));
-    assert.ok(pruebas.length > 0);
-    for (const p of pruebas) {
-      const list = await srv.json(cronograma({ delegacionId: athlete.DelegacionId, deporteId: p.DeporteId, pruebaId: p.PruebaId, parametroRamaId: p.ParametroRamaId }));
-      assert.ok(list.length > 0, p.Prueba);
+  test("an athlete's sport pruebas lead to competitions of the athlete's delegation", async () => {
+    for (const personaId of [10010, d.abanderado]) {
+      const [athlete] = await srv.json(api('GetCompetidorEvento', { EventoId: 3, PersonaId: personaId, DeporteId: 0, DelegacionId: 0, search: '' }));
+      const pruebas = await srv.json(api('getPersonaPrueba', { eventoId: 3, personaId }));
+      assert.ok(pruebas.some((p) => p.DeporteId !== 0), String(personaId));
+      for (const p of pruebas.filter((x) => x.DeporteId !== 0)) {
+        const list = await srv.json(cronograma({ delegacionId: athlete.DelegacionId, deporteId: p.DeporteId, pruebaId: p.PruebaId, parametroRamaId: p.ParametroRamaId }));
+        assert.ok(list.length > 0, p.Prueba);
+      }
     }
+  });
+
+  test('the flag bearer has several pruebas and one event-wide entry (DeporteId 0) that no other list shows', async () => {
+    const pruebas = await srv.json(api('getPersonaPrueba', { eventoId: 3, personaId: d.abanderado }));
+    const desfile = pruebas.filter((p) => p.DeporteId === 0);
+    assert.equal(desfile.length, 1);
+    assert.equal(desfile[0].Prueba, 'Desfile inaugural');
+    assert.ok(Number.isInteger(desfile[0].PruebaId) && Number.isInteger(desfile[0].ParametroRamaId));
+    assert.ok(pruebas.length >= 3 && pruebas[0].DeporteId !== 0, 'the sport pruebas come first');
+    const { PruebaId } = desfile[0];
+    assert.ok(all.every((c) => c.PruebaId !== PruebaId && c.DeporteId !== 0), 'not in the schedule');
+    assert.deepEqual(await srv.json(cronograma({ pruebaId: PruebaId })), []);
+    assert.ok((await srv.json(api('getCalendarioEvento', { eventoId: 3 }))).every((r) => r.DeporteId !== 0), 'no calendar row');
+    assert.ok((await srv.json(api('GetDeportes', { eventoId: 3 }))).every((r) => r.DeporteId !== 0));
+    for (const isIndividual of [0, 1]) {
+      const listed = await srv.json(api('GetPruebas', { eventoId: 3, deporteId: 0, isIndividual }));
+      assert.ok(listed.length > 0 && listed.every((p) => p.DeporteId !== 0), `GetPruebas ${isIndividual}`);
+      assert.deepEqual(await srv.json(api('GetRamasPrueba', { eventoId: 3, deporteId: 0, isIndividual, pruebaId: PruebaId })), []);
+    }
+    assert.deepEqual(await srv.json(api('GetIsIndividual', { eventoId: 3, deporteId: 0 })), []);
+  });
+});
+
+describe('the athletes directory', () => {
+  const athletes = (q = {}) => srv.json(api('GetCompetidorEvento', { EventoId: 3, PersonaId: 0, DeporteId: 0, DelegacionId: 0, search: '', ...q }));
+
+  test('birth dates are null for some athletes and "YYYY-MM-DDT00:00:00" for the others', async () => {
+    const list = await athletes();
+    const missing = list.filter((a) => a.FechaNacimiento === null);
+    assert.ok(missing.length > 1 && missing.length < list.length / 10, `${missing.length} without a birth date`);
+    for (const a of list) if (a.FechaNacimiento !== null) assert.match(a.FechaNacimiento, /^(19|20)\d\d-(0[1-9]|1[0-2])-(0[1-9]|[12]\d)T00:00:00$/);
+    assert.ok(missing.some((a) => a.PersonaId === d.atletaSinNacimiento));
+  });
+
+  test('the notable athletes: no photo, a broken photo, a delegation with many athletes', async () => {
+    const [sinFoto] = await athletes({ PersonaId: d.atletaSinFoto });
+    assert.equal(sinFoto.FotoUrl, '');
+    const [rota] = await athletes({ PersonaId: d.atletaFotoRota });
+    assert.equal((await srv.get(new URL(rota.FotoUrl).pathname)).status, 404);
+    const [con] = await athletes({ PersonaId: d.abanderado });
+    assert.equal((await srv.get(new URL(con.FotoUrl).pathname)).status, 200);
+    assert.ok((await athletes({ DelegacionId: 3 })).length >= 70, 'delegation 3');
   });
 });
 
