@@ -8,6 +8,50 @@ async function hastaContenido(page, url) {
   return page.evaluate(() => performance.now());
 }
 
+const telefono = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 };
+const urlAtletas = 'api/Site/GetCompetidorEvento?';
+
+/**
+ * Milliseconds from the end of the latest athletes answer until the list shows, on screen, a
+ * first row named `nombre` (any name when null).
+ */
+function primeraFilaTrasRespuesta(page, nombre) {
+  return page
+    .waitForFunction(
+      ({ nombre, url }) => {
+        const fila = document.querySelector('page-atletas .fila-atleta');
+        if (!fila) return false;
+        const caja = fila.getBoundingClientRect();
+        const visto = fila.querySelector('.nombre')?.textContent ?? '';
+        if (caja.height === 0 || caja.top >= innerHeight || visto === '' || (nombre !== null && visto !== nombre)) return false;
+        const respuesta = performance.getEntriesByType('resource').filter((e) => e.name.includes(url)).at(-1);
+        return respuesta ? performance.now() - respuesta.responseEnd : false;
+      },
+      { nombre, url: urlAtletas },
+      { timeout: LIMITE, polling: 'raf' },
+    )
+    .then((h) => h.jsonValue());
+}
+
+/** A context whose store already holds the event and pictures, on the athletes screen under the phone profile. */
+async function abrirAtletas(browser, appUrl, perfilTelefono) {
+  const context = await browser.newContext(telefono);
+  const primera = await context.newPage();
+  await hastaContenido(primera, appUrl);
+  const page = await context.newPage();
+  await primera.close();
+  await perfilTelefono(page);
+  await page.goto(appUrl + '#/atletas', { waitUntil: 'commit' });
+  return { context, page };
+}
+
+async function atletasDelServidor(dataUrl, search) {
+  const r = await fetch(`${dataUrl}${urlAtletas}EventoId=3&PersonaId=0&DeporteId=0&DelegacionId=0&search=${encodeURIComponent(search)}`);
+  return r.json();
+}
+
+const nombreAtleta = (a) => [a.Nombres, a.Paterno, a.Materno].filter(Boolean).join(' ');
+
 export const escenarios = [
   {
     nombre: 'Primer arranque → contenido de inicio',
@@ -69,6 +113,63 @@ export const escenarios = [
       await context.close();
       if (tarjetas !== 200) throw new Error(`se esperaban 200 competencias hoy, hay ${tarjetas}`);
       return ms;
+    },
+  },
+  {
+    nombre: 'Atletas (5.000): respuesta → primeras filas visibles',
+    objetivo: '≤ 150 ms',
+    async medir({ browser, appUrl, dataUrl, perfilTelefono }) {
+      const todos = await atletasDelServidor(dataUrl, '');
+      if (todos.length !== 5000) throw new Error(`se esperaban 5.000 atletas, hay ${todos.length}`);
+      const { context, page } = await abrirAtletas(browser, appUrl, perfilTelefono);
+      const t = await primeraFilaTrasRespuesta(page, nombreAtleta(todos[0]));
+      await context.close();
+      return t;
+    },
+  },
+  {
+    nombre: 'Búsqueda: respuesta → reemplaza las 5.000 filas',
+    objetivo: '',
+    async medir({ browser, appUrl, dataUrl, perfilTelefono }) {
+      const todos = await atletasDelServidor(dataUrl, '');
+      // A one-letter search with a long answer whose first row differs from the full list's.
+      let buscado;
+      let buscados = [];
+      for (const letra of 'zyxvutsrponmlkjihgfedcb') {
+        buscados = await atletasDelServidor(dataUrl, letra);
+        if (buscados.length >= 500 && nombreAtleta(buscados[0]) !== nombreAtleta(todos[0])) {
+          buscado = letra;
+          break;
+        }
+      }
+      if (!buscado) throw new Error('ninguna búsqueda de una letra cambia la primera fila');
+      const { context, page } = await abrirAtletas(browser, appUrl, perfilTelefono);
+      await primeraFilaTrasRespuesta(page, nombreAtleta(todos[0]));
+      await page.locator('page-atletas ion-searchbar input').fill(buscado);
+      const t = await primeraFilaTrasRespuesta(page, nombreAtleta(buscados[0]));
+      await context.close();
+      return t;
+    },
+  },
+  {
+    nombre: 'Atletas (5.000): filas en la página, desplazada a la mitad',
+    objetivo: '< 60',
+    unidad: 'filas',
+    async medir({ browser, appUrl, perfilTelefono }) {
+      const { context, page } = await abrirAtletas(browser, appUrl, perfilTelefono);
+      await primeraFilaTrasRespuesta(page, null);
+      const lista = page.locator('page-atletas cdk-virtual-scroll-viewport');
+      await lista.evaluate((e) => (e.scrollTop = e.scrollHeight / 2));
+      // A few frames of scrolling, so the list has drawn the rows around the middle.
+      for (let i = 0; i < 5; i++) {
+        await lista.evaluate((e) => new Promise((ok) => requestAnimationFrame(() => ok((e.scrollTop += 40)))));
+      }
+      const filas = await page.evaluate(
+        () =>
+          new Promise((ok) => requestAnimationFrame(() => ok(document.querySelectorAll('page-atletas .fila-atleta').length))),
+      );
+      await context.close();
+      return filas;
     },
   },
 ];

@@ -87,7 +87,8 @@ try {
       medidas.push(await escenario.medir({ browser, appUrl: app.url, dataUrl: `http://127.0.0.1:${port}/`, perfilTelefono }));
     }
     const { mediana, min, max } = resumen(medidas);
-    filas.push([escenario.nombre, ms(mediana), ms(min), ms(max), escenario.objetivo ?? '']);
+    const formato = escenario.unidad ? (n) => `${Math.round(n)} ${escenario.unidad}` : ms;
+    filas.push([escenario.nombre, formato(mediana), formato(min), formato(max), escenario.objetivo ?? '']);
   }
 } finally {
   await browser.close();

@@ -1,0 +1,24 @@
+import { inject } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+
+import { diagnostico } from './diagnostico';
+import { Navegacion, Parametros } from './navegacion';
+import { NombrePantalla } from './pantallas';
+
+/**
+ * A tap that opens `nombre` on the stack hosting the caller (inside a tab, in that tab). A second
+ * tap while the screen is opening is ignored; a failure is written to the diagnostic log.
+ * Call in an injection context.
+ */
+export function abridorDePantalla(nombre: NombrePantalla): (parametros: Parametros) => void {
+  const navegacion = inject(Navegacion);
+  const nav = inject(IonNav, { optional: true });
+  let abriendo = false;
+  return (parametros) => {
+    if (abriendo) return;
+    abriendo = true;
+    (nav ? navegacion.push(nav, nombre, parametros) : Promise.reject(new Error('no hay una pila de navegación')))
+      .catch((error: unknown) => diagnostico(`No se pudo abrir ${nombre}:`, error instanceof Error ? error.message : error))
+      .finally(() => (abriendo = false));
+  };
+}
