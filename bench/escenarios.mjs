@@ -158,7 +158,7 @@ export const escenarios = [
     async medir({ browser, appUrl, perfilTelefono }) {
       const { context, page } = await abrirAtletas(browser, appUrl, perfilTelefono);
       await primeraFilaTrasRespuesta(page, null);
-      const lista = page.locator('page-atletas cdk-virtual-scroll-viewport');
+      const lista = page.locator('page-atletas .lista');
       await lista.evaluate((e) => (e.scrollTop = e.scrollHeight / 2));
       // A few frames of scrolling, so the list has drawn the rows around the middle.
       for (let i = 0; i < 5; i++) {

@@ -127,15 +127,15 @@ describe('athlete detail', () => {
   it('opens with the athlete’s card and pruebas; a prueba lists its competitions; back returns to the list where it was', async () => {
     const { page } = nav;
     await abrirAtletas(page);
-    const lista = pantalla(page).locator('cdk-virtual-scroll-viewport');
+    const lista = pantalla(page).locator('.lista');
     await lista.evaluate((e) => (e.scrollTop = 88 * 120));
-    await page.waitForFunction(() => document.querySelector('page-atletas cdk-virtual-scroll-viewport').scrollTop > 10000);
+    await page.waitForFunction(() => document.querySelector('page-atletas .lista').scrollTop > 10000);
     await unCuadro(page);
     const enPantalla = await filas(page).evaluateAll((f) => f.length);
     assert.ok(enPantalla < 60, `${enPantalla} rows in the page while scrolled to the middle`);
     // A row well inside the list's box, so the tap does not scroll it.
     const indice = await filas(page).evaluateAll((f) => {
-      const caja = f[0].closest('cdk-virtual-scroll-viewport').getBoundingClientRect();
+      const caja = f[0].closest('.lista').getBoundingClientRect();
       return f.findIndex((e) => e.getBoundingClientRect().top > caja.top + 100);
     });
     const fila = filas(page).nth(indice);

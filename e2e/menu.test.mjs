@@ -60,15 +60,26 @@ describe('side menu', () => {
     assert.equal(await pantallaVisible(page), 'page-home');
   });
 
-  it('an entry whose screen is not built yet does nothing', async () => {
-    const { page } = nav;
-    await abrirApp(page);
-    await abrirMenu(page);
-    await page.locator('ion-menu ion-item.entrada-menu', { hasText: 'Atletas' }).click();
-    await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
-    assert.equal(await pantallaVisible(page), 'page-home');
-    assert.equal(await page.locator('ion-nav#main > .ion-page').count(), 1);
-  });
+  for (const [titulo, pantalla] of [
+    ['Cronograma y Resultados', 'page-cronograma'],
+    ['Deportes', 'page-deporte'],
+    ['Atletas', 'page-atletas'],
+    ['Delegaciones', 'page-delegacion'],
+  ]) {
+    it(`"${titulo}" opens ${pantalla} as the only screen, with the menu button and its entry marked`, async () => {
+      const { page } = nav;
+      await abrirApp(page);
+      await abrirMenu(page);
+      await page.locator('ion-menu ion-item.entrada-menu', { hasText: titulo }).click();
+      await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+      await page.locator(`ion-nav#main > ${pantalla}`).waitFor();
+      await page.waitForFunction(() => document.querySelectorAll('ion-nav#main > .ion-page').length === 1);
+      assert.equal(await pantallaVisible(page), pantalla);
+      assert.ok(await page.locator(`ion-nav#main > ${pantalla} ion-header ion-menu-button`).isVisible());
+      const indice = entradas.findIndex(([t]) => t === titulo);
+      await page.waitForFunction((i) => document.querySelectorAll('ion-menu ion-icon')[i]?.color === 'selected', indice);
+    });
+  }
 
   it('the root screen shows the menu button and no back button', async () => {
     const { page } = nav;
@@ -131,6 +142,8 @@ describe('addresses', () => {
   for (const [hash, esperado] of [
     ['#/cuenta-regresiva', 'page-cuenta-regresiva'],
     ['#/tutorial', 'page-tutorial'],
+    ['#/cronograma', 'page-cronograma'],
+    ['#/atletas', 'page-atletas'],
   ]) {
     it(`${hash} runs the start-up and opens ${esperado} alone`, async () => {
       const { page } = nav;
@@ -144,6 +157,8 @@ describe('addresses', () => {
   for (const [hash, esperado] of [
     ['#/desconocido', 'page-home'],
     ['#/resumen-cronograma', 'page-home'],
+    ['#/atleta-detalle', 'page-home'],
+    ['#/cronograma-listado', 'page-home'],
     ['#/%E0%A4%A', 'page-home'],
   ]) {
     it(`${hash} opens ${esperado}`, async () => {

@@ -173,6 +173,14 @@ export const pantallas: readonly Pantalla[] = [
     cargar: () => import('../pages/jueceo-cronograma/jueceo-cronograma.module').then((m) => m.JueceoCronogramaPageModule),
   },
   {
+    nombre: 'CronogramaPage',
+    segmento: 'cronograma',
+    modulo: 'src/pages/cronograma/cronograma.module',
+    claseModulo: 'CronogramaPageModule',
+    parametros: [],
+    cargar: () => import('../pages/cronograma/cronograma.module').then((m) => m.CronogramaPageModule),
+  },
+  {
     nombre: 'AtletasPage',
     segmento: 'atletas',
     modulo: 'src/pages/atletas/atletas.module',
@@ -187,6 +195,30 @@ export const pantallas: readonly Pantalla[] = [
     claseModulo: 'AtletaDetallePageModule',
     parametros: ['atleta'],
     cargar: () => import('../pages/atleta-detalle/atleta-detalle.module').then((m) => m.AtletaDetallePageModule),
+  },
+  {
+    nombre: 'DeportePage',
+    segmento: 'deporte',
+    modulo: 'src/pages/deporte/deporte.module',
+    claseModulo: 'DeportePageModule',
+    parametros: [],
+    cargar: () => import('../pages/deporte/deporte.module').then((m) => m.DeportePageModule),
+  },
+  {
+    nombre: 'DelegacionPage',
+    segmento: 'delegacion',
+    modulo: 'src/pages/delegacion/delegacion.module',
+    claseModulo: 'DelegacionPageModule',
+    parametros: [],
+    cargar: () => import('../pages/delegacion/delegacion.module').then((m) => m.DelegacionPageModule),
+  },
+  {
+    nombre: 'CronogramaListadoPage',
+    segmento: 'cronograma-listado',
+    modulo: 'src/pages/cronograma-listado/cronograma-listado.module',
+    claseModulo: 'CronogramaListadoPageModule',
+    parametros: ['fechaSeleccionada', 'fechaSelected', 'deporteId', 'delegacion', 'delegacionId'],
+    cargar: () => import('../pages/cronograma-listado/cronograma-listado.module').then((m) => m.CronogramaListadoPageModule),
   },
 ];
 

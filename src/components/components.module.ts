@@ -1,6 +1,11 @@
 import { NgModule } from '@angular/core';
+import { CalendarioComponent } from './calendarios/calendario.component';
 import { ItemAgendaComponent } from './calendarios/item-agenda.component';
 import { ListadoAgendaComponent } from './calendarios/listado-agenda.component';
+import { ListadoDelegacionesComponent } from './delegaciones/listado-delegaciones.component';
+import { SelectDelegacionesComponent } from './delegaciones/select-delegaciones.component';
+import { ListadoDeportesComponent } from './deportes/listado-deportes.component';
+import { SelectDeportesComponent } from './deportes/select-deportes.component';
 import { ItemNoticiaComponent } from './item-noticia/item-noticia.component';
 import { AlineacionEquipoComponent } from './resumen-cronograma/alineacion-equipo.component';
 import { DetalleInstalacionComponent } from './resumen-cronograma/detalle-instalacion.component';
@@ -11,6 +16,7 @@ import { TablaPosicionDetalleComponent } from './resumen-cronograma/tabla-posici
 import { TimeLineComponent } from './resumen-cronograma/time-line.component';
 import { CountdownComponent } from './shared/countdown.component';
 import { DiaCompetenciaComponent } from './shared/dia-competencia.component';
+import { ExpandableHeader } from './shared/expandable-header.component';
 
 const widgets = [
   ListadoAgendaComponent,
@@ -25,6 +31,12 @@ const widgets = [
   ItemNoticiaComponent,
   CountdownComponent,
   DiaCompetenciaComponent,
+  ListadoDeportesComponent,
+  SelectDeportesComponent,
+  ListadoDelegacionesComponent,
+  SelectDelegacionesComponent,
+  CalendarioComponent,
+  ExpandableHeader,
 ];
 
 /**

@@ -52,6 +52,8 @@ async function crear(entradas: Record<string, unknown> = { eventoId: 3 }): Promi
 /** Lets the picture lists arrive, so the first query leaves. */
 async function leer(f: ComponentFixture<unknown>): Promise<void> {
   abrirPuerta();
+  // The reads settle in a chain of promises the fixture does not track.
+  await new Promise((ok) => setTimeout(ok));
   await f.whenStable();
 }
 
@@ -173,6 +175,25 @@ describe('ListadoAtletasComponent', () => {
     http.expectNone(() => true);
     await buscar(f, 'ana');
     await responder(f, url('ana', 7), []);
+  });
+
+  it('keeps only the rows near the box in the page, as it scrolls and after a new answer', async () => {
+    const f = await crear();
+    await leer(f);
+    await responder(f, url(''), Array.from({ length: 5000 }, (_, i) => atleta(i)));
+    const enPagina = () => el(f).querySelectorAll('.fila-atleta').length;
+    expect(enPagina()).toBeLessThan(30);
+    expect(nombres(f)[0]).toBe('Nombre0 Paterno0 Materno0');
+    const lista = el(f).querySelector<HTMLElement>('.lista')!;
+    lista.scrollTop = 88 * 2500;
+    lista.dispatchEvent(new Event('scroll'));
+    await f.whenStable();
+    expect(enPagina()).toBeLessThan(30);
+    expect(nombres(f)).toContain('Nombre2500 Paterno2500 Materno2500');
+    await buscar(f, 'x');
+    await responder(f, url('x'), [atleta(7)]);
+    expect(lista.scrollTop).toBe(0);
+    expect(nombres(f)).toEqual(['Nombre7 Paterno7 Materno7']);
   });
 
   it('reports the tapped athlete, the very record received', async () => {

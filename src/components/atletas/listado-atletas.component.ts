@@ -1,9 +1,4 @@
 import {
-  CdkFixedSizeVirtualScroll,
-  CdkVirtualForOf,
-  CdkVirtualScrollViewport,
-} from '@angular/cdk/scrolling';
-import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -28,10 +23,13 @@ import { Almacen, claves } from '../../providers/almacen/almacen';
 import { AtletasProvider } from '../../providers/atletas/atletas';
 import { imagenDe } from '../calendarios/imagenes-agenda';
 import { FotoAtletaDirective } from '../shared/foto-atleta.directive';
+import { ventanaVisible } from '../shared/ventana-virtual';
 import { nombreCompleto } from './nombre-atleta';
 
-/** Height of a row in pixels; the virtual list places rows by it, so the style keeps rows exactly this high. */
+/** Height of a row in pixels; rows are placed by it, so the style keeps rows exactly this high. */
 export const altoFilaAtleta = 88;
+/** Rows drawn beyond each edge of the visible box. */
+const margenFilas = 5;
 
 const sinAtletas: readonly Atleta[] = Object.freeze([]);
 
@@ -57,7 +55,7 @@ interface ImagenesAtletas {
 @Component({
   selector: 'listado-atletas',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSearchbar, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, FotoAtletaDirective],
+  imports: [IonSearchbar, FotoAtletaDirective],
   templateUrl: './listado-atletas.component.html',
   styleUrl: './listado-atletas.component.scss',
 })
@@ -74,31 +72,57 @@ export class ListadoAtletasComponent {
   readonly personaId = input(0);
   readonly clickAtleta = output<Atleta>();
 
-  protected readonly altoFila = altoFilaAtleta;
   protected readonly txtBuscar = signal('');
   readonly filas = signal<readonly Atleta[]>(sinAtletas);
   private readonly imagenes = signal<ImagenesAtletas | undefined>(undefined);
 
-  /** Rows with their texts and pictures, built once per answer rather than on every redraw. */
-  protected readonly vistas = computed<readonly FilaAtleta[]>(() => {
+  /**
+   * Texts and pictures of a row, built only for the rows drawn (a few dozen of thousands) and
+   * kept for as long as the answer and the picture lists stay the same.
+   */
+  protected readonly vista = computed(() => {
     const imagenes = this.imagenes();
-    return this.filas().map((atleta) => ({
-      atleta,
-      nombre: nombreCompleto(atleta),
-      delegacion: texto(atleta.Delegacion),
-      imagenDelegacion: imagenDe(imagenes?.delegaciones, atleta.DelegacionId),
-      deporte: texto(atleta.Deporte),
-      imagenDeporte: imagenDe(imagenes?.deportes, atleta.DeporteId),
-    }));
+    this.filas();
+    const hechas = new WeakMap<Atleta, FilaAtleta>();
+    return (atleta: Atleta): FilaAtleta => {
+      let fila = hechas.get(atleta);
+      if (!fila) {
+        fila = {
+          atleta,
+          nombre: nombreCompleto(atleta),
+          delegacion: texto(atleta.Delegacion),
+          imagenDelegacion: imagenDe(imagenes?.delegaciones, atleta.DelegacionId),
+          deporte: texto(atleta.Deporte),
+          imagenDeporte: imagenDe(imagenes?.deportes, atleta.DeporteId),
+        };
+        hechas.set(atleta, fila);
+      }
+      return fila;
+    };
   });
 
-  private readonly viewport = viewChild(CdkVirtualScrollViewport);
+  private readonly lista = viewChild.required<ElementRef<HTMLElement>>('lista');
+  private readonly desplazamiento = signal(0);
+  /** Height of the scroll box; until it is laid out, the window's, so the first rows are drawn at once. */
+  private readonly altoVista = signal(0);
+
+  /** Only the rows near the visible box exist in the page. */
+  protected readonly ventana = computed(() =>
+    ventanaVisible(this.filas().length, altoFilaAtleta, this.desplazamiento(), this.altoVista() || this.altoVentana, margenFilas),
+  );
+  protected readonly visibles = computed(() => {
+    const { inicio, fin } = this.ventana();
+    return this.filas().slice(inicio, fin);
+  });
+  protected readonly altoTotal = computed(() => this.filas().length * altoFilaAtleta);
+  protected readonly corrimiento = computed(() => `translateY(${this.ventana().inicio * altoFilaAtleta}px)`);
+  private readonly altoVentana: number = inject(ElementRef).nativeElement.ownerDocument.defaultView?.innerHeight ?? 0;
   /** Each query's turn; only the answer to the latest one is shown. */
   private turno = 0;
   private vivo = true;
   private primeraHecha = false;
   /** Where the list stood when its screen was covered by another one. */
-  private desplazamiento = 0;
+  private guardado = 0;
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.vivo = false));
@@ -114,7 +138,10 @@ export class ListadoAtletasComponent {
       untracked(() => this.consultar(this.txtBuscar()));
     });
 
-    afterNextRender(() => this.seguirPantalla());
+    afterNextRender(() => {
+      this.medir();
+      this.seguirPantalla();
+    });
   }
 
   protected alBuscar(evento: Event): void {
@@ -125,11 +152,9 @@ export class ListadoAtletasComponent {
     if (this.primeraHecha) this.consultar(texto);
   }
 
-  protected tocar(fila: FilaAtleta): void {
-    this.clickAtleta.emit(fila.atleta);
+  protected tocar(atleta: Atleta): void {
+    this.clickAtleta.emit(atleta);
   }
-
-  protected porIndice = (indice: number): number => indice;
 
   private consultar(search: string): void {
     const mio = ++this.turno;
@@ -147,28 +172,46 @@ export class ListadoAtletasComponent {
           if (!this.vivo || mio !== this.turno) return;
           this.filas.set(filas);
           // A new answer starts at its first row.
-          const viewport = this.viewport();
-          if (viewport && viewport.measureScrollOffset('top') > 0) viewport.scrollToOffset(0);
+          const lista = this.lista().nativeElement;
+          if (lista.scrollTop > 0) lista.scrollTop = 0;
+          this.desplazamiento.set(0);
         },
         error: () => diagnostico('error'),
       });
   }
 
   /**
-   * A covered screen is hidden with `display: none`, which forgets the list's scroll offset and
-   * size; both are put back when the screen shows again (back from an athlete's detail).
+   * The box's offset as it scrolls (a passive listener: the scroll never waits for it) and its
+   * height now and whenever it changes (rotation, keyboard, a screen shown again).
+   */
+  private medir(): void {
+    const lista = this.lista().nativeElement;
+    const alDesplazar = () => this.desplazamiento.set(lista.scrollTop);
+    lista.addEventListener('scroll', alDesplazar, { passive: true });
+    this.destroyRef.onDestroy(() => lista.removeEventListener('scroll', alDesplazar));
+    this.altoVista.set(lista.clientHeight);
+    const Observador = lista.ownerDocument.defaultView?.ResizeObserver;
+    if (!Observador) return;
+    const observador = new Observador(() => {
+      this.altoVista.set(lista.clientHeight);
+      this.desplazamiento.set(lista.scrollTop);
+    });
+    observador.observe(lista);
+    this.destroyRef.onDestroy(() => observador.disconnect());
+  }
+
+  /**
+   * A covered screen is hidden with `display: none`; where a browser forgets the list's scroll
+   * offset then, it is put back when the screen shows again (back from an athlete's detail).
    */
   private seguirPantalla(): void {
     const pagina = this.host.closest('.ion-page');
     if (!pagina) return;
-    const alSalir = () => (this.desplazamiento = this.viewport()?.measureScrollOffset('top') ?? 0);
+    const lista = this.lista().nativeElement;
+    const alSalir = () => (this.guardado = lista.scrollTop);
     const alVolver = () => {
-      const viewport = this.viewport();
-      if (!viewport) return;
-      viewport.checkViewportSize();
-      if (this.desplazamiento > 0 && viewport.measureScrollOffset('top') !== this.desplazamiento) {
-        viewport.scrollToOffset(this.desplazamiento);
-      }
+      if (this.guardado > 0 && lista.scrollTop !== this.guardado) lista.scrollTop = this.guardado;
+      this.desplazamiento.set(lista.scrollTop);
     };
     // Restored before the screen slides in, and again once it has if the first try found no layout yet.
     const eventos = [

@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+
+import { selectorDirectorio } from '../shared/eleccion-directorio';
+import type { EleccionDelegacion } from './listado-delegaciones.component';
+
+/** The delegations picker: a button that opens the delegations screen as a modal and reports the choice. */
+@Component({
+  selector: 'select-delegaciones',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon],
+  template: `
+    <ion-button expand="full" color="dark" (click)="abrir()">
+      <ion-icon name="flag" slot="start"></ion-icon>
+      {{ textoBoton() }}
+    </ion-button>
+  `,
+})
+export class SelectDelegacionesComponent {
+  /** A delegation, or the all-delegations record (`DelegacionId` 0, no `Nombre`). */
+  readonly selectedDelegacion = output<EleccionDelegacion>();
+
+  private readonly selector = selectorDirectorio<EleccionDelegacion>(
+    { pantalla: 'DelegacionPage', textoInicial: 'Delegaciones', id: 'DelegacionId', nombre: 'Nombre' },
+    (delegacion) => this.selectedDelegacion.emit(delegacion),
+  );
+  readonly textoBoton = this.selector.textoBoton;
+  protected readonly abrir = this.selector.abrir;
+}

@@ -1,0 +1,123 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import { Deporte } from '../../domain/deporte';
+import { Almacen } from '../../providers/almacen/almacen';
+import { urlDeportes } from '../../providers/global/global';
+import { ListadoDeportesComponent } from './listado-deportes.component';
+
+const url = `${urlDeportes}api/Site/GetDeportes?eventoId=3`;
+const deportes = [
+  { DeporteId: 3, Deporte: 'Baloncesto', Extra: { x: 1 } },
+  { DeporteId: '4', Deporte: 'Fútbol' },
+  { DeporteId: 0, Deporte: 'Desfile' },
+  { DeporteId: 12, Deporte: 'Ajedrez' },
+];
+const imagenes = [
+  { ImagenId: '3', Imagen: 'data:baloncesto' },
+  { ImagenId: 4, Imagen: 'data:futbol' },
+  { ImagenId: 0, Imagen: 'data:cero' },
+];
+
+let guardado: Record<string, unknown>;
+const almacen = {
+  readRegistro: vi.fn(async (clave: string) => guardado[clave]),
+  readLista: vi.fn(async (clave: string): Promise<unknown> => guardado[clave]),
+};
+let http: HttpTestingController;
+const el = (f: ComponentFixture<unknown>) => f.nativeElement as HTMLElement;
+const filas = (f: ComponentFixture<unknown>) => [...el(f).querySelectorAll<HTMLElement>('ion-item')];
+const nombres = (f: ComponentFixture<unknown>) => filas(f).map((fila) => fila.querySelector('h2')?.textContent);
+const fotos = (f: ComponentFixture<unknown>) => filas(f).map((fila) => fila.querySelector('ion-thumbnail img')?.getAttribute('src') ?? null);
+
+async function crear(): Promise<ComponentFixture<ListadoDeportesComponent>> {
+  const f = TestBed.createComponent(ListadoDeportesComponent);
+  await f.whenStable();
+  return f;
+}
+
+async function responder(f: ComponentFixture<unknown>, cuerpo: unknown, opciones?: { status: number; statusText: string }) {
+  http.expectOne(url).flush(typeof cuerpo === 'string' ? cuerpo : JSON.stringify(cuerpo), opciones);
+  await f.whenStable();
+}
+
+describe('ListadoDeportesComponent', () => {
+  beforeEach(() => {
+    guardado = { datosEvento: { EventoId: 3 }, imagenesDeporte: imagenes };
+    almacen.readLista.mockClear();
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: Almacen, useValue: almacen }],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  it('shows the sports in the server’s order, zebra-striped from white, each with its picture by loose id', async () => {
+    const f = await crear();
+    await responder(f, deportes);
+    expect(nombres(f)).toEqual(['Baloncesto', 'Fútbol', 'Desfile', 'Ajedrez']);
+    // Id 0 never has a picture, even when the list holds one; sport 12 has none in the list.
+    expect(fotos(f)).toEqual(['data:baloncesto', 'data:futbol', null, null]);
+    expect(filas(f).map((fila) => fila.style.getPropertyValue('--background'))).toEqual(['#ffffff', '#dddddd', '#ffffff', '#dddddd']);
+    expect(filas(f).every((fila) => fila.hasAttribute('button'))).toBe(true);
+    expect(almacen.readLista).toHaveBeenCalledWith('imagenesDeporte');
+  });
+
+  it('asks without waiting for the picture list, and adds the pictures when it arrives', async () => {
+    let dar!: (lista: unknown) => void;
+    almacen.readLista.mockImplementationOnce(() => new Promise((ok) => (dar = ok)));
+    const f = await crear();
+    await responder(f, deportes.slice(0, 2));
+    expect(nombres(f)).toEqual(['Baloncesto', 'Fútbol']);
+    expect(fotos(f)).toEqual([null, null]);
+    dar(imagenes);
+    await vi.waitFor(() => expect(fotos(f)).toEqual(['data:baloncesto', 'data:futbol']));
+  });
+
+  it('a missing picture list leaves every row without a picture, still tappable', async () => {
+    delete guardado['imagenesDeporte'];
+    const f = await crear();
+    const tocados: Deporte[] = [];
+    f.componentInstance.clickDeporte.subscribe((d) => tocados.push(d));
+    await responder(f, deportes.slice(0, 2));
+    expect(fotos(f)).toEqual([null, null]);
+    filas(f)[1].click();
+    expect(tocados.map((d) => d.Deporte)).toEqual(['Fútbol']);
+  });
+
+  it.each([
+    ['no stored event', undefined],
+    ['a stored event without a whole id', { EventoId: 'tres' }],
+  ])('%s: asks nothing and shows nothing', async (_caso, evento) => {
+    guardado['datosEvento'] = evento;
+    const f = await crear();
+    http.expectNone(() => true);
+    expect(filas(f)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a server error', 'x', { status: 500, statusText: 'Error' }],
+    ['an empty body', '', undefined],
+    ['invalid JSON', '[{', undefined],
+    ['a record instead of a list', { DeporteId: 1 }, undefined],
+  ])('%s leaves the list empty and writes only "error"', async (_caso, cuerpo, opciones) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const f = await crear();
+    await responder(f, cuerpo, opciones);
+    expect(filas(f)).toHaveLength(0);
+    expect(log.mock.calls).toEqual([['error']]);
+    log.mockRestore();
+  });
+
+  it('skips entries that are not records; a tap reports that very record, fields it does not show included', async () => {
+    const f = await crear();
+    const tocados: Deporte[] = [];
+    f.componentInstance.clickDeporte.subscribe((d) => tocados.push(d));
+    await responder(f, [null, deportes[0], 7, 'x', [deportes[1]], deportes[3]]);
+    expect(nombres(f)).toEqual(['Baloncesto', 'Ajedrez']);
+    filas(f)[0].click();
+    filas(f)[1].click();
+    expect(tocados).toEqual([deportes[0], deportes[3]]);
+  });
+});

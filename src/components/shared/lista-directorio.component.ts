@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, Signal, computed, inject, input, output, signal } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { Observable, map } from 'rxjs';
+
+import { ultimaRespuesta } from '../../app/ultima-respuesta';
+import { Evento } from '../../domain/evento';
+import { ImagenEntry, ImagenLista } from '../../domain/images/imagen-entry';
+import { Registro, comoLista, texto } from '../../domain/registro';
+import { Almacen, ClaveListaImagenes, claves } from '../../providers/almacen/almacen';
+import { imagenDe } from '../calendarios/imagenes-agenda';
+
+/** One row of a directory (sports, delegations) as drawn. */
+export interface FilaDirectorio<T extends Registro = Registro> {
+  readonly registro: T;
+  readonly nombre: string;
+  /** "" when the record has no picture. */
+  readonly imagen: string;
+  readonly fondo: string;
+}
+
+/** Where a directory's records keep their key (of the picture too) and their name. */
+export interface CamposDirectorio<T extends Registro> {
+  readonly id: keyof T & string;
+  readonly nombre: keyof T & string;
+}
+
+const zebra = ['#ffffff', '#dddddd'] as const;
+
+/**
+ * A directory's rows, loaded once: the picture list and the stored event are read side by side;
+ * the event's id alone starts the request, and rows show as soon as it answers, their pictures
+ * whenever the list arrives. No stored event, no request. Call in an injection context.
+ */
+export function filasDirectorio<T extends Registro>(
+  claveImagenes: ClaveListaImagenes,
+  pedir: (eventoId: number) => Observable<unknown>,
+  campos: CamposDirectorio<T>,
+): Signal<readonly FilaDirectorio<T>[]> {
+  const almacen = inject(Almacen);
+  const imagenes = signal<ImagenLista | undefined>(undefined);
+  const eventoId = signal<number | undefined>(undefined);
+  void almacen.readLista<ImagenEntry>(claveImagenes).then((lista) => imagenes.set(lista));
+  void almacen.readRegistro<Evento>(claves.datosEvento).then((evento) => {
+    const id = Number(evento?.EventoId);
+    if (evento && Number.isInteger(id)) eventoId.set(id);
+  });
+  const registros = ultimaRespuesta(
+    () => eventoId(),
+    (id) => pedir(id).pipe(map((respuesta) => comoLista<T>(respuesta))),
+    [] as readonly T[],
+  );
+  return computed(() => {
+    const lista = imagenes();
+    return registros().map((registro, i) => ({
+      registro,
+      nombre: texto(registro[campos.nombre]),
+      imagen: imagenDe(lista, registro[campos.id]),
+      fondo: zebra[i % 2],
+    }));
+  });
+}
+
+/** The rows of a directory: thumbnail and name, alternating backgrounds; a tap reports the record. */
+@Component({
+  selector: 'lista-directorio',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonList, IonItem, IonThumbnail, IonLabel],
+  template: `
+    <ion-list class="ion-no-padding" lines="none">
+      @for (fila of filas(); track $index) {
+        <ion-item class="fila-directorio" button [detail]="false" [style.--background]="fila.fondo" (click)="tocar.emit(fila.registro)">
+          <ion-thumbnail slot="start">
+            @if (fila.imagen) {
+              <img [src]="fila.imagen" alt="" />
+            }
+          </ion-thumbnail>
+          <ion-label>
+            <h2>{{ fila.nombre }}</h2>
+          </ion-label>
+        </ion-item>
+      }
+    </ion-list>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    ion-thumbnail {
+      --size: 40px;
+    }
+    ion-thumbnail img {
+      object-fit: contain;
+    }
+  `,
+})
+export class ListaDirectorioComponent<T extends Registro = Registro> {
+  readonly filas = input.required<readonly FilaDirectorio<T>[]>();
+  readonly tocar = output<T>();
+}

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { CronogramaListadoPage } from './cronograma-listado.page';
+
+@NgModule({ imports: [CronogramaListadoPage] })
+export class CronogramaListadoPageModule {
+  static readonly pantalla = CronogramaListadoPage;
+}

@@ -1,0 +1,147 @@
+import { formatDate } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonBackButton } from '../../app/ion-back-button';
+import { ListadoAgendaComponent } from '../../components/calendarios/listado-agenda.component';
+import { imagenDe } from '../../components/calendarios/imagenes-agenda';
+import { ExpandableHeader } from '../../components/shared/expandable-header.component';
+import { sonIguales } from '../../domain/comparar';
+import { Evento, eventoVacio } from '../../domain/evento';
+import { ImagenEntry } from '../../domain/images/imagen-entry';
+import { ImagenesEvento, imagenesEventoVacio } from '../../domain/images/imagenes-evento';
+import { texto } from '../../domain/registro';
+import { Almacen, claves } from '../../providers/almacen/almacen';
+
+/** The competitions of one day, one sport and one delegation (or all of them): a tapped grid cell. */
+@Component({
+  selector: 'page-cronograma-listado',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    IonCard,
+    IonCardHeader,
+    ExpandableHeader,
+    ListadoAgendaComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-menu-button></ion-menu-button>
+          <ion-back-button text="" aria-label="Volver"></ion-back-button>
+        </ion-buttons>
+        <ion-title>Competiciones</ion-title>
+      </ion-toolbar>
+      <expandable-header [scrollArea]="contenido" headerHeight="90">
+        <ion-item color="primary" lines="none" class="delegacion">
+          <ion-thumbnail slot="start">
+            @if (imagen()) {
+              <img [src]="imagen()" alt="" />
+            }
+          </ion-thumbnail>
+          <ion-label>
+            <h1>{{ nombre() }}</h1>
+          </ion-label>
+        </ion-item>
+      </expandable-header>
+    </ion-header>
+    <ion-content #contenido>
+      <ion-card>
+        <ion-card-header class="fecha">{{ fecha() }}</ion-card-header>
+        @if (eventoLeido()) {
+          <listado-agenda
+            [fecha]="fechaSelected()"
+            [deporteId]="deporteId()"
+            [eventoId]="eventoId()"
+            [delegacionId]="delegacionId()"
+          ></listado-agenda>
+        }
+      </ion-card>
+    </ion-content>
+  `,
+  styles: `
+    .delegacion {
+      --min-height: 90px;
+    }
+    .delegacion h1 {
+      font-size: 1.6rem;
+      font-weight: 600;
+      white-space: normal;
+    }
+    ion-thumbnail {
+      --size: 64px;
+    }
+    ion-thumbnail img {
+      object-fit: contain;
+    }
+    .fecha {
+      font-weight: 600;
+    }
+  `,
+})
+export class CronogramaListadoPage implements OnInit {
+  private readonly almacen = inject(Almacen);
+
+  readonly fechaSeleccionada = input<Date>();
+  readonly fechaSelected = input<string>('');
+  readonly deporteId = input(0);
+  readonly delegacion = input<string | number | null>();
+  readonly delegacionId = input(0);
+
+  readonly evento = signal<Evento>(eventoVacio);
+  readonly imagenes = signal<ImagenesEvento>(imagenesEventoVacio);
+  readonly imagenDelegacion = signal('');
+  /** The agenda waits for the stored event, so it does not ask once for event 0 first. */
+  protected readonly eventoLeido = signal(false);
+
+  private readonly todas = computed(() => sonIguales(this.delegacionId(), 0));
+
+  protected readonly nombre = computed(() => (this.todas() ? 'Todos' : texto(this.delegacion())));
+  protected readonly imagen = computed(() =>
+    this.todas() ? texto(this.imagenes().MascotaEvento) : Number(this.delegacionId()) > 0 ? this.imagenDelegacion() : '',
+  );
+  protected readonly eventoId = computed(() => {
+    const id = Number(this.evento().EventoId);
+    return Number.isInteger(id) ? id : 0;
+  });
+  protected readonly fecha = computed(() => {
+    const dia = this.fechaSeleccionada();
+    return dia instanceof Date && !Number.isNaN(dia.getTime()) ? formatDate(dia, 'fullDate', 'es-BO') : '';
+  });
+
+  /** Inputs are set by now; the store is read once for the screen's whole life. */
+  ngOnInit(): void {
+    void this.almacen.readRegistro<Evento>(claves.datosEvento).then((evento) => {
+      if (evento) this.evento.set(evento);
+      this.eventoLeido.set(true);
+    });
+    void this.almacen.readRegistro<ImagenesEvento>(claves.imagenesEvento).then((imagenes) => {
+      if (imagenes) this.imagenes.set(imagenes);
+    });
+    const delegacionId = this.delegacionId();
+    if (Number(delegacionId) > 0) {
+      void this.almacen
+        .readLista<ImagenEntry>(claves.imagenesDelegaciones)
+        .then((lista) => this.imagenDelegacion.set(imagenDe(lista, delegacionId)));
+    }
+  }
+}

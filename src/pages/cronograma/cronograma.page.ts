@@ -1,0 +1,164 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { abridorDePantalla } from '../../app/abrir-pantalla';
+import { IonBackButton } from '../../app/ion-back-button';
+import { abrirAtleta } from '../../components/atletas/abrir-atleta';
+import { ListadoAtletasComponent } from '../../components/atletas/listado-atletas.component';
+import { CalendarioComponent, ClickDeporte } from '../../components/calendarios/calendario.component';
+import { parametrosListado } from '../../components/calendarios/dia-calendario';
+import { SelectDelegacionesComponent } from '../../components/delegaciones/select-delegaciones.component';
+import { SelectDeportesComponent } from '../../components/deportes/select-deportes.component';
+import { Deporte } from '../../domain/deporte';
+import { Evento, eventoVacio } from '../../domain/evento';
+import { Registro, texto } from '../../domain/registro';
+import { Almacen, claves } from '../../providers/almacen/almacen';
+
+type Opcion = 'general' | 'atleta';
+
+/** A whole number from a record's field, 0 when it is none. */
+function entero(valor: unknown): number {
+  const n = Number(valor);
+  return Number.isInteger(n) ? n : 0;
+}
+
+/**
+ * "Cronograma y Resultados": the calendar grid of sports against days, narrowed by a sport and a
+ * delegation, or the athletes list. A tapped day opens its competitions; a tapped athlete, the athlete.
+ */
+@Component({
+  selector: 'page-cronograma',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    SelectDeportesComponent,
+    SelectDelegacionesComponent,
+    CalendarioComponent,
+    ListadoAtletasComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-menu-button></ion-menu-button>
+          <ion-back-button text="" aria-label="Volver"></ion-back-button>
+        </ion-buttons>
+        <ion-title>Calendario</ion-title>
+      </ion-toolbar>
+      <ion-toolbar class="segmentos">
+        <ion-segment [value]="opcion()" (ionChange)="elegirOpcion($event)">
+          <ion-segment-button value="general">
+            <ion-label>General</ion-label>
+          </ion-segment-button>
+          <ion-segment-button value="atleta">
+            <ion-label>Atleta</ion-label>
+          </ion-segment-button>
+        </ion-segment>
+      </ion-toolbar>
+    </ion-header>
+    <!-- The athletes list scrolls itself; only the grid's view scrolls the content. -->
+    <ion-content [scrollY]="opcion() === 'general'">
+      @switch (opcion()) {
+        @case ('general') {
+          <div class="filtros">
+            <select-deportes (selectedDeporte)="elegirDeporte($event)"></select-deportes>
+            <select-delegaciones (selectedDelegacion)="elegirDelegacion($event)"></select-delegaciones>
+          </div>
+          @if (eventoLeido()) {
+            <calendario
+              [eventoId]="eventoId()"
+              [deporteId]="deporteIdOfSelect()"
+              [delegacionId]="delegacionIdOfSelect()"
+              (clickDeporte)="abrirListado($event)"
+            ></calendario>
+          }
+        }
+        @case ('atleta') {
+          <listado-atletas [eventoId]="eventoLeido() ? eventoId() : undefined" (clickAtleta)="abrirAtleta($event)"></listado-atletas>
+        }
+      }
+    </ion-content>
+  `,
+  styles: `
+    .segmentos {
+      --background: var(--ion-color-light, #f4f5f8);
+    }
+    .filtros {
+      display: grid;
+      grid-template-columns: 1fr 1fr;
+      gap: 4px;
+      padding: 4px;
+    }
+    .filtros > * {
+      min-width: 0;
+    }
+  `,
+})
+export class CronogramaPage {
+  readonly evento = signal<Evento>(eventoVacio);
+  readonly opcion = signal<Opcion>('general');
+  readonly deporteIdOfSelect = signal(0);
+  readonly delegacionIdOfSelect = signal(0);
+  readonly delegacionOfSelect = signal<string | undefined>(undefined);
+  readonly fechaSelected = signal('');
+  readonly fechaSeleccionada = signal(new Date());
+
+  /** The grid and the list wait for the first read of the store, so they never ask for event 0 first. */
+  protected readonly eventoLeido = signal(false);
+  protected readonly eventoId = computed(() => entero(this.evento().EventoId));
+
+  private readonly abrirCronogramaListado = abridorDePantalla('CronogramaListadoPage');
+  protected readonly abrirAtleta = abrirAtleta();
+
+  constructor() {
+    void inject(Almacen)
+      .readRegistro<Evento>(claves.datosEvento)
+      .then((evento) => {
+        if (evento) this.evento.set(evento);
+        this.eventoLeido.set(true);
+      });
+  }
+
+  protected elegirOpcion(evento: Event): void {
+    const valor = (evento as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (valor === 'general' || valor === 'atleta') this.opcion.set(valor);
+  }
+
+  protected elegirDeporte(deporte: Deporte): void {
+    this.deporteIdOfSelect.set(entero(deporte.DeporteId));
+  }
+
+  /** The all-delegations record has no name: no name is passed on then. */
+  protected elegirDelegacion(delegacion: Registro): void {
+    this.delegacionIdOfSelect.set(entero(delegacion['DelegacionId']));
+    const nombre = delegacion['Nombre'];
+    this.delegacionOfSelect.set(nombre === undefined || nombre === null ? undefined : texto(nombre));
+  }
+
+  protected abrirListado(celda: ClickDeporte): void {
+    const parametros = parametrosListado(celda, {
+      delegacion: this.delegacionOfSelect(),
+      delegacionId: this.delegacionIdOfSelect(),
+    });
+    this.fechaSelected.set(parametros.fechaSelected);
+    this.fechaSeleccionada.set(parametros.fechaSeleccionada);
+    this.abrirCronogramaListado({ ...parametros });
+  }
+}

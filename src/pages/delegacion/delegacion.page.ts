@@ -1,0 +1,28 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+
+import { ListadoDelegacionesComponent, todasLasDelegaciones } from '../../components/delegaciones/listado-delegaciones.component';
+import { elegirEnDirectorio } from '../../components/shared/eleccion-directorio';
+import { BarraDirectorioComponent, TarjetaDirectorioComponent } from '../../components/shared/marco-directorio.component';
+
+/** The delegations: a directory from the side menu, or, as a modal, the delegations picker's choices. */
+@Component({
+  selector: 'page-delegacion',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonContent, BarraDirectorioComponent, TarjetaDirectorioComponent, ListadoDelegacionesComponent],
+  template: `
+    <ion-header><barra-directorio titulo="Delegaciones" [enModal]="isModal()"></barra-directorio></ion-header>
+    <ion-content>
+      <tarjeta-directorio [enModal]="isModal()" (todos)="elegir(todas)">
+        <listado-delegaciones (clickDelegacion)="elegir($event)"></listado-delegaciones>
+      </tarjeta-directorio>
+    </ion-content>
+  `,
+})
+export class DelegacionPage {
+  readonly isModal = input(false);
+
+  protected readonly todas = todasLasDelegaciones;
+  protected readonly elegir = elegirEnDirectorio(() => this.isModal(), 'DetalleDelegacionesPage', 'delegacion');
+}
