@@ -81,7 +81,9 @@ filas.push(['JavaScript inicial (crudo)', kb(js.crudo), '', '', '']);
 filas.push(['JavaScript inicial (gzip)', kb(js.gzip), '', '', '≤ 170 kB']);
 
 try {
-  for (const escenario of escenarios) {
+  // BENCH_SOLO=texto measures only the rows whose name holds that text.
+  const solo = process.env.BENCH_SOLO;
+  for (const escenario of escenarios.filter((e) => !solo || e.nombre.includes(solo))) {
     const medidas = [];
     for (let i = 0; i < RONDAS; i++) {
       medidas.push(await escenario.medir({ browser, appUrl: app.url, dataUrl: `http://127.0.0.1:${port}/`, perfilTelefono }));

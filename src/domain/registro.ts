@@ -30,3 +30,10 @@ export function texto(valor: unknown): string {
 export function tieneCampo(registro: Registro, campo: string): boolean {
   return Object.hasOwn(registro, campo) && registro[campo] !== undefined;
 }
+
+/** A field read as a whole number (ids, counts): numbers and numeric texts as they read, anything else 0. */
+export function entero(valor: unknown): number {
+  if (typeof valor !== 'number' && (typeof valor !== 'string' || valor.trim() === '')) return 0;
+  const n = Number(valor);
+  return Number.isInteger(n) ? n : 0;
+}

@@ -13,14 +13,9 @@ import { DetalleAtletaComponent } from '../../components/atletas/detalle-atleta.
 import { ListadoAgendaComponent } from '../../components/calendarios/listado-agenda.component';
 import { Atleta, atletaVacio } from '../../domain/atleta';
 import { PruebaAtleta } from '../../domain/prueba-atleta';
+import { entero } from '../../domain/registro';
 import { Almacen } from '../../providers/almacen/almacen';
 import { leerEventoId } from '../../providers/almacen/evento-guardado';
-
-/** A whole number from a record's field, 0 when it is none. */
-function entero(valor: unknown): number {
-  const n = Number(valor);
-  return Number.isInteger(n) ? n : 0;
-}
 
 /**
  * One athlete: the card over a cover picture, the pruebas the athlete is entered in, and the

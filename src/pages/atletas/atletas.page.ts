@@ -1,14 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { IonBackButton } from '../../app/ion-back-button';
 import { ListadoAtletasComponent } from '../../components/atletas/listado-atletas.component';
 import { abrirAtleta } from '../../components/atletas/abrir-atleta';
+import { BarraTituloComponent } from '../../components/shared/barra-titulo.component';
 import { leerEventoId } from '../../providers/almacen/evento-guardado';
 import { Almacen } from '../../providers/almacen/almacen';
 
@@ -16,16 +12,10 @@ import { Almacen } from '../../providers/almacen/almacen';
 @Component({
   selector: 'page-atletas',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, ListadoAtletasComponent],
+  imports: [IonHeader, BarraTituloComponent, IonContent, ListadoAtletasComponent],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-menu-button></ion-menu-button>
-          <ion-back-button text="" aria-label="Volver"></ion-back-button>
-        </ion-buttons>
-        <ion-title>Atletas</ion-title>
-      </ion-toolbar>
+      <barra-titulo titulo="Atletas"></barra-titulo>
     </ion-header>
     <!-- The list scrolls itself (only the rows near the screen exist), so the content does not. -->
     <ion-content [scrollY]="false">

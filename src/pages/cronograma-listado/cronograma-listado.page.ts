@@ -1,56 +1,31 @@
 import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonBackButton } from '../../app/ion-back-button';
 import { ListadoAgendaComponent } from '../../components/calendarios/listado-agenda.component';
 import { imagenDe } from '../../components/calendarios/imagenes-agenda';
 import { ExpandableHeader } from '../../components/shared/expandable-header.component';
+import { BarraTituloComponent } from '../../components/shared/barra-titulo.component';
 import { sonIguales } from '../../domain/comparar';
 import { Evento, eventoVacio } from '../../domain/evento';
 import { ImagenEntry } from '../../domain/images/imagen-entry';
 import { ImagenesEvento, imagenesEventoVacio } from '../../domain/images/imagenes-evento';
-import { texto } from '../../domain/registro';
+import { entero, texto } from '../../domain/registro';
 import { Almacen, claves } from '../../providers/almacen/almacen';
 
 /** The competitions of one day, one sport and one delegation (or all of them): a tapped grid cell. */
 @Component({
   selector: 'page-cronograma-listado',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonThumbnail,
-    IonLabel,
-    IonCard,
-    IonCardHeader,
-    ExpandableHeader,
-    ListadoAgendaComponent,
-  ],
+  imports: [IonHeader, BarraTituloComponent, IonContent, IonItem, IonThumbnail, IonLabel, IonCard, IonCardHeader, ExpandableHeader, ListadoAgendaComponent],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-menu-button></ion-menu-button>
-          <ion-back-button text="" aria-label="Volver"></ion-back-button>
-        </ion-buttons>
-        <ion-title>Competiciones</ion-title>
-      </ion-toolbar>
+      <barra-titulo titulo="Competiciones"></barra-titulo>
       <expandable-header [scrollArea]="contenido" headerHeight="90">
         <ion-item color="primary" lines="none" class="delegacion">
           <ion-thumbnail slot="start">
@@ -119,10 +94,7 @@ export class CronogramaListadoPage implements OnInit {
   protected readonly imagen = computed(() =>
     this.todas() ? texto(this.imagenes().MascotaEvento) : Number(this.delegacionId()) > 0 ? this.imagenDelegacion() : '',
   );
-  protected readonly eventoId = computed(() => {
-    const id = Number(this.evento().EventoId);
-    return Number.isInteger(id) ? id : 0;
-  });
+  protected readonly eventoId = computed(() => entero(this.evento().EventoId));
   protected readonly fecha = computed(() => {
     const dia = this.fechaSeleccionada();
     return dia instanceof Date && !Number.isNaN(dia.getTime()) ? formatDate(dia, 'fullDate', 'es-BO') : '';

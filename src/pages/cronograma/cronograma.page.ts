@@ -1,34 +1,25 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { abridorDePantalla } from '../../app/abrir-pantalla';
-import { IonBackButton } from '../../app/ion-back-button';
 import { abrirAtleta } from '../../components/atletas/abrir-atleta';
 import { ListadoAtletasComponent } from '../../components/atletas/listado-atletas.component';
 import { CalendarioComponent, ClickDeporte } from '../../components/calendarios/calendario.component';
 import { parametrosListado } from '../../components/calendarios/dia-calendario';
 import { SelectDelegacionesComponent } from '../../components/delegaciones/select-delegaciones.component';
 import { SelectDeportesComponent } from '../../components/deportes/select-deportes.component';
+import { BarraTituloComponent } from '../../components/shared/barra-titulo.component';
 import { Deporte } from '../../domain/deporte';
 import { Evento, eventoVacio } from '../../domain/evento';
-import { Registro, texto } from '../../domain/registro';
+import { Registro, entero, texto } from '../../domain/registro';
 import { Almacen, claves } from '../../providers/almacen/almacen';
 
 type Opcion = 'general' | 'atleta';
-
-/** A whole number from a record's field, 0 when it is none. */
-function entero(valor: unknown): number {
-  const n = Number(valor);
-  return Number.isInteger(n) ? n : 0;
-}
 
 /**
  * "Cronograma y Resultados": the calendar grid of sports against days, narrowed by a sport and a
@@ -37,31 +28,10 @@ function entero(valor: unknown): number {
 @Component({
   selector: 'page-cronograma',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    SelectDeportesComponent,
-    SelectDelegacionesComponent,
-    CalendarioComponent,
-    ListadoAtletasComponent,
-  ],
+  imports: [IonHeader, BarraTituloComponent, IonToolbar, IonContent, IonSegment, IonSegmentButton, IonLabel, SelectDeportesComponent, SelectDelegacionesComponent, CalendarioComponent, ListadoAtletasComponent],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-menu-button></ion-menu-button>
-          <ion-back-button text="" aria-label="Volver"></ion-back-button>
-        </ion-buttons>
-        <ion-title>Calendario</ion-title>
-      </ion-toolbar>
+      <barra-titulo titulo="Calendario"></barra-titulo>
       <ion-toolbar class="segmentos">
         <ion-segment [value]="opcion()" (ionChange)="elegirOpcion($event)">
           <ion-segment-button value="general">

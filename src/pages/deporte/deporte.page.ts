@@ -4,15 +4,16 @@ import { IonHeader } from '@ionic/angular/ion-header';
 
 import { ListadoDeportesComponent, todosLosDeportes } from '../../components/deportes/listado-deportes.component';
 import { elegirEnDirectorio } from '../../components/shared/eleccion-directorio';
-import { BarraDirectorioComponent, TarjetaDirectorioComponent } from '../../components/shared/marco-directorio.component';
+import { BarraTituloComponent } from '../../components/shared/barra-titulo.component';
+import { TarjetaDirectorioComponent } from '../../components/shared/marco-directorio.component';
 
 /** The sports: a directory from the side menu, or, as a modal, the sports picker's choices. */
 @Component({
   selector: 'page-deporte',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, BarraDirectorioComponent, TarjetaDirectorioComponent, ListadoDeportesComponent],
+  imports: [IonHeader, IonContent, BarraTituloComponent, TarjetaDirectorioComponent, ListadoDeportesComponent],
   template: `
-    <ion-header><barra-directorio titulo="Deportes" [enModal]="isModal()"></barra-directorio></ion-header>
+    <ion-header><barra-titulo titulo="Deportes" [sinBotones]="isModal()"></barra-titulo></ion-header>
     <ion-content>
       <tarjeta-directorio [enModal]="isModal()" (todos)="elegir(todos)">
         <listado-deportes (clickDeporte)="elegir($event)"></listado-deportes>

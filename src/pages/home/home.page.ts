@@ -10,7 +10,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ListadoAgendaComponent } from '../../components/calendarios/listado-agenda.component';
 import { leerFechaLocal } from '../../domain/fecha-local';
-import { texto } from '../../domain/registro';
+import { entero, texto } from '../../domain/registro';
 import { DiaCompetenciaComponent } from '../../components/shared/dia-competencia.component';
 import { Evento, eventoVacio } from '../../domain/evento';
 import { ImagenEntry } from '../../domain/images/imagen-entry';
@@ -66,10 +66,7 @@ export class HomePage {
   readonly header = signal<readonly ImagenSlider[]>(sinDiapositivas);
   readonly opcion = signal('ahoraMismo');
 
-  protected readonly eventoId = computed(() => {
-    const id = Number(this.evento().EventoId);
-    return Number.isInteger(id) ? id : 0;
-  });
+  protected readonly eventoId = computed(() => entero(this.evento().EventoId));
   protected readonly nombreEvento = computed(() => texto(this.evento().Nombre));
   protected readonly fondo = computed(() => (this.imagenPrincipal() ? urlCss(this.imagenPrincipal()) : 'none'));
   protected readonly diapositivas = computed(() => [
