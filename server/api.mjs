@@ -89,6 +89,7 @@ export class DataApi {
       noticia: q('SELECT item_id, con_foto FROM noticia WHERE item_id = ?'),
     };
     this.atletaQueries = new Map();
+    this.sinPodio = new Map(db.prepare('SELECT delegacion_id, cantidad FROM medalla_sin_podio').all().map((r) => [r.delegacion_id, r.cantidad]));
   }
 
   #eventDays() {
@@ -238,10 +239,12 @@ export class DataApi {
       .filter((d) => general || counts.has(d.delegacion_id))
       .map((d) => {
         const c = counts.get(d.delegacion_id) ?? { oro: 0, plata: 0, bronce: 0 };
-        return { DelegacionId: d.delegacion_id, Nombre: d.nombre, ORO: c.oro, PLATA: c.plata, BRONCE: c.bronce, Total: c.oro + c.plata + c.bronce };
+        // the event's total also counts the medals that have no podium row
+        const extra = general ? this.sinPodio.get(d.delegacion_id) ?? 0 : 0;
+        return { DelegacionId: d.delegacion_id, Nombre: d.nombre, ORO: c.oro, PLATA: c.plata, BRONCE: c.bronce, Total: c.oro + c.plata + c.bronce + extra };
       })
       .sort((a, b) => b.ORO - a.ORO || b.PLATA - a.PLATA || b.BRONCE - a.BRONCE || collator.compare(a.Nombre, b.Nombre));
-    // equal counts share a position: 1, 2, 2, 4
+    // equal gold, silver and bronze counts share a position (1, 2, 2, 4); Total plays no part
     return rows.map((r, i) => {
       let j = i;
       while (j > 0 && ['ORO', 'PLATA', 'BRONCE'].every((k) => rows[j - 1][k] === r[k])) j--;

@@ -303,7 +303,9 @@ describe('pictures', () => {
     const flags = await list('delegaciones');
     assert.ok(flags.some((e) => typeof e.ImagenId === 'number') && flags.some((e) => typeof e.ImagenId === 'string'));
     const delegaciones = await srv.json(api('GetDelegaciones', { eventoId: 3 }));
-    assert.deepEqual(flags.map((e) => Number(e.ImagenId)).sort((a, b) => a - b), delegaciones.map((d) => d.DelegacionId).sort((a, b) => a - b));
+    // one delegation per flag, Tarija (7) left out
+    assert.deepEqual(flags.map((e) => Number(e.ImagenId)).sort((a, b) => a - b), delegaciones.map((d) => d.DelegacionId).filter((id) => id !== 7).sort((a, b) => a - b));
+    assert.ok(flags.every((e) => typeof e.ImagenId === (Number(e.ImagenId) % 2 ? 'number' : 'string')), 'odd ids as numbers, even ones as text');
   });
 
   test('news pictures exist where news items point to one', async () => {

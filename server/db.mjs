@@ -7,7 +7,7 @@ import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { SEED_VERSION, generateSeed, isoDay } from './seed.mjs';
-import { DEPORTES, DELEGACIONES, INSTALACIONES, PRUEBAS, PRUEBA_EVENTO, RAMAS, SUCESOS } from './seed-data.mjs';
+import { DEPORTES, DELEGACIONES, INSTALACIONES, MEDALLAS_SIN_PODIO, PRUEBAS, PRUEBA_EVENTO, RAMAS, SUCESOS } from './seed-data.mjs';
 import { foldText } from './api.mjs';
 
 export const DATA_DIR = join(dirname(fileURLToPath(import.meta.url)), '.data');
@@ -18,6 +18,7 @@ CREATE TABLE evento (evento_id INTEGER PRIMARY KEY, datos TEXT NOT NULL);
 CREATE TABLE deporte (deporte_id INTEGER PRIMARY KEY, nombre TEXT NOT NULL, tipo INTEGER NOT NULL);
 CREATE TABLE rama (rama_id INTEGER PRIMARY KEY, nombre TEXT NOT NULL);
 CREATE TABLE delegacion (delegacion_id INTEGER PRIMARY KEY, nombre TEXT NOT NULL);
+CREATE TABLE medalla_sin_podio (delegacion_id INTEGER PRIMARY KEY, cantidad INTEGER NOT NULL);
 CREATE TABLE instalacion (instalacion_id INTEGER PRIMARY KEY, nombre TEXT NOT NULL, direccion TEXT NOT NULL, capacidad TEXT NOT NULL);
 CREATE TABLE prueba (prueba_id INTEGER PRIMARY KEY, deporte_id INTEGER NOT NULL, nombre TEXT NOT NULL,
   es_individual INTEGER NOT NULL, es_individual_valor TEXT NOT NULL, detalle TEXT NOT NULL, en_cronograma INTEGER NOT NULL);
@@ -75,6 +76,8 @@ function insertAll(db, seed, meta) {
   RAMAS.forEach((r) => rama(r.id, r.nombre));
   const del = insert('delegacion', ['delegacion_id', 'nombre']);
   DELEGACIONES.forEach((d) => del(d.id, d.nombre));
+  const sinPodio = insert('medalla_sin_podio', ['delegacion_id', 'cantidad']);
+  MEDALLAS_SIN_PODIO.forEach((m) => sinPodio(m.delegacionId, m.cantidad));
   const inst = insert('instalacion', ['instalacion_id', 'nombre', 'direccion', 'capacidad']);
   INSTALACIONES.forEach((v) => inst(v.id, v.nombre, v.direccion, json(v.capacidad)));
   const pr = insert('prueba', ['prueba_id', 'deporte_id', 'nombre', 'es_individual', 'es_individual_valor', 'detalle', 'en_cronograma']);

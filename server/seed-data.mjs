@@ -40,6 +40,13 @@ export const DELEGACIONES = [
   { id: 9, nombre: 'Pando', franjas: [[255, 255, 255], [0, 128, 0], [255, 255, 255]] },
   { id: 10, nombre: 'El Alto', franjas: [[0, 56, 168], [252, 209, 22], [206, 17, 38]] },
 ];
+// The sample flag list leaves this delegation out, so clients meet a delegation without a flag;
+// it plays no match the browser tests open and stays in every medal table.
+export const DELEGACION_SIN_BANDERA = 7;
+// Medals the data source counts in a delegation's event total without a podium row behind them
+// (a shared or withdrawn medal): they raise `Total` in the general table only, never the
+// gold, silver and bronze counts, the order or the positions.
+export const MEDALLAS_SIN_PODIO = [{ delegacionId: 9, cantidad: 1 }];
 
 export const UNIDADES = [
   'U.E. Simón Bolívar', 'U.E. Juana Azurduy de Padilla', 'Colegio Don Bosco', 'U.E. Eduardo Abaroa',

@@ -2,7 +2,7 @@
 // the size and DRAWS_VERSION, so the same content comes back every day; the
 // dates are laid out around `today` (the event started two days earlier).
 import {
-  EVENTO_ID, DIAS, HOY, DEPORTES, DEPORTE_SIN_IMAGEN, DELEGACIONES, UNIDADES, INSTALACIONES,
+  EVENTO_ID, DIAS, HOY, DEPORTES, DEPORTE_SIN_IMAGEN, DELEGACIONES, DELEGACION_SIN_BANDERA, UNIDADES, INSTALACIONES,
   INSTALACION_SIN_IMAGEN, TORNEOS, POSICIONES, PRUEBAS, PRUEBA_EVENTO, SEDE_DEPORTE, CUPO_INDIVIDUAL, NOMBRES, APELLIDOS, NOTICIAS,
 } from './seed-data.mjs';
 import { playBasketball, playFootball, playVolleyball } from './seed-matches.mjs';
@@ -11,7 +11,7 @@ import { standings } from './seed-standings.mjs';
 import { dataUri, flagPng, logoPng, mainPicturePng, mascotPng, sportPng, venuePng } from './pictures.mjs';
 
 // SEED_VERSION rebuilds the database files; DRAWS_VERSION also redraws names, marks and scores.
-export const SEED_VERSION = 2;
+export const SEED_VERSION = 3;
 const DRAWS_VERSION = 1;
 export const SIZES = {
   sample: { atletas: 0, competenciasHoy: 0 },
@@ -303,7 +303,10 @@ export function generateSeed({ size = 'sample', today = new Date() } = {}) {
   img('evento', 'LogoEvento', logoPng(year));
   img('evento', 'MascotaEvento', mascotPng());
   img('evento', 'ImagenPrincipal', mainPicturePng(), 'image/jpeg'); // PNG bytes under a JPEG label
-  for (const d of DELEGACIONES) img('delegaciones', d.id % 2 ? d.id : String(d.id), flagPng(d.franjas), d.id % 3 === 0 ? 'image/jpeg' : 'image/png');
+  for (const d of DELEGACIONES) {
+    if (d.id === DELEGACION_SIN_BANDERA && size === 'sample') continue;
+    img('delegaciones', d.id % 2 ? d.id : String(d.id), flagPng(d.franjas), d.id % 3 === 0 ? 'image/jpeg' : 'image/png');
+  }
   for (const dep of DEPORTES) {
     if (dep.id === DEPORTE_SIN_IMAGEN && size === 'sample') continue;
     img('deportes', dep.id === 5 ? '5' : dep.id, sportPng(dep.color, dep.glifo), dep.id === 4 ? 'image/jpeg' : 'image/png');

@@ -205,7 +205,9 @@ describe('individual results and medals', () => {
     assert.equal(general.length, 10, 'every delegation is listed');
     for (const row of general) {
       const m = expected.get(row.DelegacionId) ?? { ORO: 0, PLATA: 0, BRONCE: 0 };
-      assert.deepEqual([row.ORO, row.PLATA, row.BRONCE, row.Total], [m.ORO, m.PLATA, m.BRONCE, m.ORO + m.PLATA + m.BRONCE], row.Nombre);
+      // Pando's total also counts one medal without a podium row
+      const extra = row.DelegacionId === 9 ? 1 : 0;
+      assert.deepEqual([row.ORO, row.PLATA, row.BRONCE, row.Total], [m.ORO, m.PLATA, m.BRONCE, m.ORO + m.PLATA + m.BRONCE + extra], row.Nombre);
     }
     for (let i = 1; i < general.length; i++) {
       const [p, r] = [general[i - 1], general[i]];
@@ -213,18 +215,46 @@ describe('individual results and medals', () => {
       assert.equal(r.Nro, p.ORO === r.ORO && p.PLATA === r.PLATA && p.BRONCE === r.BRONCE ? p.Nro : i + 1);
     }
     const judo = await srv.json(api('GetMedalleroDeporte', { eventoId: 3, deporteId: 9, pruebaId: 0, parametroRamaId: 0 }));
-    for (const row of judo) assert.deepEqual({ ORO: row.ORO, PLATA: row.PLATA, BRONCE: row.BRONCE }, bySport.get(`9/${row.DelegacionId}`));
+    for (const row of judo) {
+      assert.deepEqual({ ORO: row.ORO, PLATA: row.PLATA, BRONCE: row.BRONCE }, bySport.get(`9/${row.DelegacionId}`));
+      assert.equal(row.Total, row.ORO + row.PLATA + row.BRONCE, 'sport tables count podium rows only');
+    }
     const women = await srv.json(api('GetMedalleroDeporte', { eventoId: 3, deporteId: 9, pruebaId: 0, parametroRamaId: 1 }));
     assert.ok(women.reduce((s, r) => s + r.Total, 0) < judo.reduce((s, r) => s + r.Total, 0), 'the branch narrows the table');
   });
 
-  test('competition kinds and pruebas: isIndividual 0 lists the individual pruebas', async () => {
+  test('the medal table cases the README names: shared positions, a Total off the sum, a delegation without a flag', async () => {
+    const table = async (deporteId) => (await srv.json(deporteId ? api('GetMedalleroDeporte', { eventoId: 3, deporteId, pruebaId: 0, parametroRamaId: 0 })
+      : api('GetMedalleroGeneral', { eventoId: 3 }))).map((r) => [r.Nro, r.DelegacionId, `${r.ORO}/${r.PLATA}/${r.BRONCE}`, r.Total]);
+    const general = await table(0);
+    assert.deepEqual(general.slice(4, 8), [[5, 8, '2/1/2', 5], [5, 6, '2/1/2', 5], [7, 5, '1/3/1', 5], [8, 9, '1/3/0', 5]]);
+    assert.deepEqual(general.map((r) => r[0]), [1, 2, 3, 4, 5, 5, 7, 8, 9, 10]);
+    assert.deepEqual((await table(9)).slice(0, 4), [[1, 10, '2/0/0', 2], [2, 1, '1/0/1', 2], [2, 4, '1/0/1', 2], [4, 6, '0/1/2', 3]]);
+    // Pando's sport tables add up to one medal less than its event total
+    let pando = 0;
+    for (let deporteId = 1; deporteId <= 12; deporteId++) pando += (await table(deporteId)).find((r) => r[1] === 9)?.[3] ?? 0;
+    assert.equal(pando, 4);
+
+    const flags = (await srv.json(api('GetImagesFile', { eventoId: 3, directorio: 'delegaciones' }))).map((e) => Number(e.ImagenId));
+    assert.ok(!flags.includes(7) && flags.length === 9, 'Tarija alone has no flag');
+    assert.deepEqual(general.at(-1), [10, 7, '0/0/2', 2]);
+    // the browser tests open these matches and the football standings, and expect every flag there
+    const football = await srv.json(api('GetTablaPosicion', { eventoId: 3, deporteId: 4, parametroRamaId: 2, grupoid: 0 }));
+    const sides = [d.baloncesto, d.voleibol, d.futbol].map((id) => all.find((c) => c.CronogramaId === id))
+      .flatMap((c) => [c.DelgacionId_A, c.DelegacionId_B]);
+    assert.ok(![...sides, ...football.map((r) => r.DelegacionId)].includes(7));
+  });
+
+  test('competition kinds and pruebas: athletics has two kinds, judo one; isIndividual 0 lists the individual pruebas', async () => {
     const kinds = await srv.json(api('GetIsIndividual', { eventoId: 3, deporteId: 1 }));
-    assert.deepEqual(kinds.map((k) => k.EsIndividual), [true, false]);
-    const solo = await srv.json(api('GetPruebas', { eventoId: 3, deporteId: 1, isIndividual: 0 }));
-    const relay = await srv.json(api('GetPruebas', { eventoId: 3, deporteId: 1, isIndividual: 1 }));
-    assert.ok(solo.length >= 3 && relay.length === 1 && /Relevo/.test(relay[0].Prueba));
-    assert.deepEqual((await srv.json(api('GetIsIndividual', { eventoId: 3, deporteId: 4 }))).map((k) => k.EsIndividual), [0]);
+    assert.deepEqual(kinds, [{ Detalle: 'Pruebas individuales', EsIndividual: true }, { Detalle: 'Relevos', EsIndividual: false }]);
+    const pruebas = async (deporteId, isIndividual) => (await srv.json(api('GetPruebas', { eventoId: 3, deporteId, isIndividual }))).map((p) => `${p.PruebaId} ${p.Prueba}`);
+    assert.deepEqual(await pruebas(1, 0), ['1 100 metros planos', '2 400 metros planos', '3 Salto largo', '4 Lanzamiento de bala']);
+    assert.deepEqual(await pruebas(1, 1), ['5 Relevo 4x100 metros']);
+    assert.ok((await srv.json(api('GetMedalleroDeporte', { eventoId: 3, deporteId: 1, pruebaId: 0, parametroRamaId: 0 }))).length > 0, 'athletics has medals');
+    assert.deepEqual(await srv.json(api('GetIsIndividual', { eventoId: 3, deporteId: 9 })), [{ Detalle: 'Individual', EsIndividual: 1 }]);
+    assert.deepEqual([(await pruebas(9, 0)).length, (await pruebas(9, 1)).length], [4, 0]);
+    assert.deepEqual(await srv.json(api('GetIsIndividual', { eventoId: 3, deporteId: 4 })), [{ Detalle: 'Por equipos', EsIndividual: 0 }]);
   });
 
   test("an athlete's sport pruebas lead to competitions of the athlete's delegation", async () => {
