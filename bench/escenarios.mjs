@@ -33,17 +33,19 @@ function primeraFilaTrasRespuesta(page, nombre) {
     .then((h) => h.jsonValue());
 }
 
-/** A context whose store already holds the event and pictures, on the athletes screen under the phone profile. */
-async function abrirAtletas(browser, appUrl, perfilTelefono) {
+/** A context whose store already holds the event and pictures, on the screen at `hash` under the phone profile. */
+async function abrirConEvento(browser, appUrl, perfilTelefono, hash) {
   const context = await browser.newContext(telefono);
   const primera = await context.newPage();
   await hastaContenido(primera, appUrl);
   const page = await context.newPage();
   await primera.close();
   await perfilTelefono(page);
-  await page.goto(appUrl + '#/atletas', { waitUntil: 'commit' });
+  await page.goto(appUrl + hash, { waitUntil: 'commit' });
   return { context, page };
 }
+
+const abrirAtletas = (browser, appUrl, perfilTelefono) => abrirConEvento(browser, appUrl, perfilTelefono, '#/atletas');
 
 async function atletasDelServidor(dataUrl, search) {
   const r = await fetch(`${dataUrl}${urlAtletas}EventoId=3&PersonaId=0&DeporteId=0&DelegacionId=0&search=${encodeURIComponent(search)}`);
@@ -170,6 +172,34 @@ export const escenarios = [
       );
       await context.close();
       return filas;
+    },
+  },
+  {
+    nombre: 'Medallero (todas las delegaciones): respuesta → filas dibujadas',
+    objetivo: '',
+    async medir({ browser, appUrl, dataUrl, perfilTelefono }) {
+      const medallero = await (await fetch(`${dataUrl}api/Site/GetMedalleroGeneral?eventoId=3`)).json();
+      const ultima = medallero.at(-1)?.Nombre;
+      if (!ultima) throw new Error('el medallero general no tiene filas');
+      const { context, page } = await abrirConEvento(browser, appUrl, perfilTelefono, '#/medallero');
+      const medida = await page.waitForFunction(
+        ({ n, ultima }) => {
+          const filas = document.querySelectorAll('page-medallero medallero cantidad-medallas');
+          const fila = filas[filas.length - 1];
+          if (filas.length < n || !fila || fila.getBoundingClientRect().height === 0) return false;
+          if (fila.querySelector('.nombre')?.textContent?.trim() !== ultima) return false;
+          const respuesta = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('/api/Site/GetMedalleroGeneral?'))
+            .at(-1);
+          return respuesta ? performance.now() - respuesta.responseEnd : false;
+        },
+        { n: medallero.length, ultima },
+        { timeout: LIMITE, polling: 'raf' },
+      );
+      const t = await medida.jsonValue();
+      await context.close();
+      return t;
     },
   },
 ];

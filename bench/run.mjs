@@ -1,6 +1,6 @@
 // `npm run bench`: production build against the sample data server, measured on a phone profile
 // (4× CPU slowdown, 40 ms round trip, 10 Mbit/s) in Debian's Chromium. Prints a table.
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -96,6 +96,7 @@ try {
   await browser.close();
   await app.close();
   await datos.close();
+  rmSync(salida, { recursive: true, force: true });
 }
 
 const cabecera = ['medida', `mediana (${RONDAS})`, 'mín', 'máx', 'objetivo'];

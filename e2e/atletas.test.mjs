@@ -147,9 +147,9 @@ describe('athlete detail', () => {
     assert.match(await detalle(page).locator('.nacimiento').textContent(), /^Fecha Nacimiento: (\d{2}\/\d{2}\/\d{4})?$/);
     assert.equal(await detalle(page).locator('ion-title').count(), 0);
     await detalle(page).locator('ion-back-button').waitFor({ state: 'visible' });
-    await detalle(page).locator('atleta-deportes button.prueba').first().waitFor();
+    await detalle(page).locator('atleta-deportes button.pildora').first().waitFor();
     assert.equal(await detalle(page).locator('.competiciones').count(), 0);
-    await detalle(page).locator('atleta-deportes button.prueba').first().click();
+    await detalle(page).locator('atleta-deportes button.pildora').first().click();
     await detalle(page).locator('.competiciones ion-card-title', { hasText: 'Competiciones' }).waitFor();
     await detalle(page).locator('ion-back-button').click();
     await page.waitForFunction(() => document.querySelectorAll('ion-nav#main > .ion-page').length === 1);

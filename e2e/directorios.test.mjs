@@ -77,20 +77,23 @@ describe('directories', () => {
       assert.match(page.url(), new RegExp(`#/${d.segmento}$`));
     });
 
-    it(`a tap or Enter on a ${d.entrada.toLowerCase()} row is handled without a page error while its detail is not built`, async () => {
+    it(`a tap or Enter on a ${d.entrada.toLowerCase()} row opens its detail screen once, on the main stack`, async () => {
       const { page } = nav;
       await abrirApp(page, `#/${d.segmento}`);
       const filas = page.locator(`${d.pantalla} ion-item`);
       await filas.nth(1).waitFor();
-      // Each attempt writes its diagnostic line; the screen stays.
-      const intento = (accion) =>
-        Promise.all([
-          page.waitForEvent('console', { predicate: (m) => m.text().startsWith(`No se pudo abrir ${d.detalle}:`) }),
-          accion(),
-        ]);
-      await intento(() => filas.nth(1).click());
-      await intento(() => filas.nth(0).press('Enter'));
-      assert.equal(await pantallas(page).count(), 1);
+      const detalle = `page-${d.segmento === 'deporte' ? 'detalle-deportes' : 'detalle-delegaciones'}`;
+      await filas.nth(1).dblclick();
+      await page.locator(`ion-nav#main > ${detalle}`).waitFor();
+      await page.waitForFunction(() => document.querySelectorAll('ion-nav#main > .ion-page').length === 2);
+      assert.equal(await pantallas(page).count(), 2);
+      // The app keeps one history entry while something can be popped; back then pops the detail.
+      await page.waitForFunction(() => history.state?.quorvel === true);
+      await page.goBack();
+      await page.waitForFunction(() => document.querySelectorAll('ion-nav#main > .ion-page').length === 1);
+      await filas.nth(0).press('Enter');
+      await page.locator(`ion-nav#main > ${detalle}`).waitFor();
+      assert.equal(await pantallas(page).count(), 2);
     });
 
     it(`the address #/${d.segmento} opens the ${d.entrada.toLowerCase()} alone, in list mode`, async () => {

@@ -7,6 +7,9 @@ import { SelectDelegacionesComponent } from './delegaciones/select-delegaciones.
 import { ListadoDeportesComponent } from './deportes/listado-deportes.component';
 import { SelectDeportesComponent } from './deportes/select-deportes.component';
 import { ItemNoticiaComponent } from './item-noticia/item-noticia.component';
+import { CantidadMedallasComponent } from './medallero/cantidad-medallas.component';
+import { MedalleroComponent } from './medallero/medallero.component';
+import { PruebasMedalleroComponent } from './medallero/pruebas-medallero.component';
 import { AlineacionEquipoComponent } from './resumen-cronograma/alineacion-equipo.component';
 import { DetalleInstalacionComponent } from './resumen-cronograma/detalle-instalacion.component';
 import { PlanillaIndividualComponent } from './resumen-cronograma/planilla-individual.component';
@@ -37,6 +40,9 @@ const widgets = [
   SelectDelegacionesComponent,
   CalendarioComponent,
   ExpandableHeader,
+  MedalleroComponent,
+  CantidadMedallasComponent,
+  PruebasMedalleroComponent,
 ];
 
 /**

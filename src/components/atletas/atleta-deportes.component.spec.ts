@@ -11,7 +11,7 @@ const prueba = (id: number, deporteId = 1): PruebaAtleta => ({ PruebaId: id, Pru
 const almacen = { readLista: vi.fn(async () => [{ ImagenId: 1, Imagen: 'data:deporte-1' }]) };
 
 let http: HttpTestingController;
-const botones = (f: ComponentFixture<unknown>) => [...(f.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('button.prueba')];
+const botones = (f: ComponentFixture<unknown>) => [...(f.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('button.pildora')];
 
 async function poner(f: ComponentFixture<unknown>, eventoId: number, personaId: number) {
   f.componentRef.setInput('eventoId', eventoId);

@@ -8,6 +8,7 @@ import { comoLista, texto } from '../../domain/registro';
 import { Almacen, claves } from '../../providers/almacen/almacen';
 import { AtletasProvider } from '../../providers/atletas/atletas';
 import { imagenDe } from '../calendarios/imagenes-agenda';
+import { Pildora, TiraPildorasComponent } from '../shared/tira-pildoras.component';
 
 const sinPruebas: readonly PruebaAtleta[] = Object.freeze([]);
 
@@ -15,64 +16,9 @@ const sinPruebas: readonly PruebaAtleta[] = Object.freeze([]);
 @Component({
   selector: 'atleta-deportes',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TiraPildorasComponent],
   template: `
-    <div class="tira" role="group" aria-label="Pruebas del atleta">
-      @for (b of botones(); track $index) {
-        <button type="button" class="prueba" [attr.aria-pressed]="$index === elegida()" (click)="tocar($index, b.prueba)">
-          @if (b.imagen) {
-            <img [src]="b.imagen" alt="" width="32" height="32" />
-          }
-          <span>{{ b.nombre }}</span>
-        </button>
-      }
-    </div>
-  `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .tira {
-      display: flex;
-      align-items: center;
-      gap: 8px;
-      box-sizing: border-box;
-      width: 100%;
-      height: 55px;
-      padding: 0 12px;
-      overflow-x: auto;
-      overflow-y: hidden;
-      scrollbar-width: none;
-      -webkit-overflow-scrolling: touch;
-    }
-    .prueba {
-      display: inline-flex;
-      flex: none;
-      align-items: center;
-      gap: 6px;
-      height: 42px;
-      padding: 0 14px 0 6px;
-      border: 1px solid var(--ion-color-primary);
-      border-radius: 21px;
-      background: #fff;
-      color: var(--ion-color-primary);
-      font: inherit;
-      font-size: 14px;
-      white-space: nowrap;
-      cursor: pointer;
-      -webkit-tap-highlight-color: transparent;
-    }
-    .prueba:active,
-    .prueba[aria-pressed='true'] {
-      background: var(--ion-color-primary);
-      color: var(--ion-color-primary-contrast, #fff);
-    }
-    .prueba img {
-      width: 32px;
-      height: 32px;
-      border-radius: 50%;
-      object-fit: contain;
-      background: #fff;
-    }
+    <tira-pildoras etiqueta="Pruebas del atleta" [pildoras]="botones()" [elegida]="elegida()" (tocada)="tocar($event)"></tira-pildoras>
   `,
 })
 export class AtletaDeportesComponent {
@@ -93,7 +39,7 @@ export class AtletaDeportesComponent {
   );
   protected readonly botones = computed(() => {
     const imagenes = this.imagenesDeporte();
-    return this.pruebas().map((prueba) => ({ prueba, nombre: texto(prueba.Prueba), imagen: imagenDe(imagenes, prueba.DeporteId) }));
+    return this.pruebas().map((prueba): Pildora => ({ nombre: texto(prueba.Prueba), imagen: imagenDe(imagenes, prueba.DeporteId) }));
   });
   /** The button last tapped, marked as chosen until another answer replaces the strip. */
   protected readonly elegida = linkedSignal({ source: this.pruebas, computation: () => -1 });
@@ -106,7 +52,9 @@ export class AtletaDeportesComponent {
     });
   }
 
-  protected tocar(indice: number, prueba: PruebaAtleta): void {
+  protected tocar(indice: number): void {
+    const prueba = this.pruebas()[indice];
+    if (!prueba) return;
     this.elegida.set(indice);
     this.clickPrueba.emit(prueba);
   }

@@ -40,7 +40,7 @@ async function abrir(): Promise<ComponentFixture<AtletaDetallePage>> {
 }
 
 async function tocarPrueba(f: ComponentFixture<unknown>, indice: number): Promise<void> {
-  el(f).querySelectorAll<HTMLButtonElement>('atleta-deportes button.prueba')[indice].click();
+  el(f).querySelectorAll<HTMLButtonElement>('atleta-deportes button.pildora')[indice].click();
   await f.whenStable();
 }
 

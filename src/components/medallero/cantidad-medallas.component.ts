@@ -1,0 +1,76 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+
+import { ImagenEntry, ImagenLista } from '../../domain/images/imagen-entry';
+import { Medallero } from '../../domain/medallero';
+import { texto } from '../../domain/registro';
+import { Almacen, claves } from '../../providers/almacen/almacen';
+import { imagenDe } from '../calendarios/imagenes-agenda';
+
+/**
+ * One delegation's row of a medal table: position, flag, name and counts, as the server sent
+ * them. Its columns are those of the table around it (a subgrid), so rows and header line up.
+ */
+@Component({
+  selector: 'cantidad-medallas',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { role: 'row' },
+  template: `
+    <span role="cell" class="nro">{{ celdas().nro }}</span>
+    <span role="cell" class="bandera">
+      @if (bandera()) {
+        <img [src]="bandera()" alt="" />
+      }
+    </span>
+    <span role="cell" class="nombre">{{ celdas().nombre }}</span>
+    <span role="cell" class="cantidad">{{ celdas().oro }}</span>
+    <span role="cell" class="cantidad">{{ celdas().plata }}</span>
+    <span role="cell" class="cantidad">{{ celdas().bronce }}</span>
+    <span role="cell" class="cantidad total">{{ celdas().total }}</span>
+  `,
+  styles: `
+    :host {
+      display: grid;
+      grid-column: 1 / -1;
+      grid-template-columns: subgrid;
+      align-items: center;
+      min-height: 44px;
+      border-bottom: 1px solid var(--ion-color-light-shade, #d7d8da);
+      font-size: 14px;
+    }
+    .nro,
+    .cantidad {
+      text-align: center;
+    }
+    .bandera {
+      text-align: center;
+    }
+    .bandera img {
+      width: 40%;
+      vertical-align: middle;
+    }
+    .nombre {
+      padding: 0 4px;
+      overflow-wrap: anywhere;
+    }
+    .total {
+      font-weight: 600;
+    }
+  `,
+})
+export class CantidadMedallasComponent {
+  readonly medalla = input.required<Medallero>();
+
+  /** Read once, when the row is created; undefined until then or when no list is stored. */
+  private readonly imagenes = signal<ImagenLista | undefined>(undefined);
+  protected readonly bandera = computed(() => imagenDe(this.imagenes(), this.medalla().DelegacionId));
+  protected readonly celdas = computed(() => {
+    const m = this.medalla();
+    return { nro: texto(m.Nro), nombre: texto(m.Nombre), oro: texto(m.ORO), plata: texto(m.PLATA), bronce: texto(m.BRONCE), total: texto(m.Total) };
+  });
+
+  constructor() {
+    void inject(Almacen)
+      .readLista<ImagenEntry>(claves.imagenesDelegaciones)
+      .then((lista) => this.imagenes.set(lista));
+  }
+}

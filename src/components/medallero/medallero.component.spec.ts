@@ -1,0 +1,124 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Medallero } from '../../domain/medallero';
+import { Almacen } from '../../providers/almacen/almacen';
+import { urlDeportes } from '../../providers/global/global';
+import { MedalleroComponent } from './medallero.component';
+
+const general = (eventoId = 3) => `${urlDeportes}api/Site/GetMedalleroGeneral?eventoId=${eventoId}`;
+const deDeporte = (deporteId: number, eventoId = 3) =>
+  `${urlDeportes}api/Site/GetMedalleroDeporte?eventoId=${eventoId}&deporteId=${deporteId}&pruebaId=0&parametroRamaId=0`;
+
+const fila = (delegacionId: number, nombre: string, nro: number | string, cuentas: (number | string)[]): Medallero => {
+  const [ORO, PLATA, BRONCE, Total] = cuentas;
+  return { Nro: nro, DelegacionId: delegacionId, Nombre: nombre, ORO, PLATA, BRONCE, Total };
+};
+// A tie in Nro and a Total that is not the sum of the three counts.
+const tabla = [fila(1, 'La Paz', 1, [3, 1, 0, 4]), fila(2, 'Oruro', 1, [3, 1, 0, 4]), fila(5, 'Potosí', '3', [0, '2', 1, 9])];
+
+let guardado: Record<string, unknown>;
+const almacen = {
+  readRegistro: vi.fn(async (clave: string) => guardado[clave]),
+  readLista: vi.fn(async () => [{ ImagenId: 1, Imagen: 'data:bandera-1' }]),
+};
+let http: HttpTestingController;
+
+const el = (f: ComponentFixture<unknown>) => f.nativeElement as HTMLElement;
+const filas = (f: ComponentFixture<unknown>) =>
+  [...el(f).querySelectorAll('cantidad-medallas')].map((r) => [...r.querySelectorAll('[role=cell]')].map((c) => c.textContent?.trim()));
+
+async function poner(f: ComponentFixture<unknown>, entradas: Record<string, unknown>): Promise<void> {
+  for (const [clave, valor] of Object.entries(entradas)) f.componentRef.setInput(clave, valor);
+  await f.whenStable();
+}
+
+async function crear(entradas: Record<string, unknown> = {}): Promise<ComponentFixture<MedalleroComponent>> {
+  const f = TestBed.createComponent(MedalleroComponent);
+  await poner(f, entradas);
+  return f;
+}
+
+async function responder(f: ComponentFixture<unknown>, url: string, cuerpo: unknown, opciones?: { status: number; statusText: string }) {
+  http.expectOne(url).flush(typeof cuerpo === 'string' ? cuerpo : JSON.stringify(cuerpo), opciones);
+  await f.whenStable();
+}
+
+describe('MedalleroComponent', () => {
+  beforeEach(() => {
+    guardado = { datosEvento: { EventoId: 3 } };
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: Almacen, useValue: almacen }],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  it.each([
+    ['the whole event when no sport is set', {}, general()],
+    ['the whole event for sport 0, whatever the prueba', { deporteId: 0, pruebaId: 7 }, general()],
+    ['a sport’s table on branch 0, never sending the prueba', { deporteId: 4, pruebaId: 7 }, deDeporte(4)],
+  ])('asks for %s', async (_caso, entradas, url) => {
+    const f = await crear(entradas);
+    await responder(f, url, []);
+  });
+
+  it('shows the header and the rows in the server’s order, with Nro and Total exactly as sent', async () => {
+    const f = await crear();
+    await responder(f, general(), tabla);
+    const cabecera = [...el(f).querySelectorAll('[role=row]:not(cantidad-medallas) img')];
+    expect(cabecera.map((i) => [i.getAttribute('src'), i.getAttribute('alt')])).toEqual([
+      ['assets/images/medOro.png', 'Oro'],
+      ['assets/images/medPlata.png', 'Plata'],
+      ['assets/images/medBronce.png', 'Bronce'],
+    ]);
+    expect(filas(f)).toEqual([
+      ['1', '', 'La Paz', '3', '1', '0', '4'],
+      ['1', '', 'Oruro', '3', '1', '0', '4'],
+      ['3', '', 'Potosí', '0', '2', '1', '9'],
+    ]);
+  });
+
+  it('asks nothing and shows the header alone when no event is stored', async () => {
+    guardado = {};
+    const f = await crear({ deporteId: 4 });
+    http.expectNone(() => true);
+    expect(el(f).querySelectorAll('[role=columnheader]')).toHaveLength(7);
+    expect(filas(f)).toEqual([]);
+  });
+
+  it('shows the answer to its latest inputs when answers come back out of order; a new prueba asks again', async () => {
+    const f = await crear();
+    await poner(f, { deporteId: 4 });
+    const vieja = http.expectOne(general());
+    await responder(f, deDeporte(4), [tabla[2]]);
+    vieja.flush(JSON.stringify(tabla));
+    await f.whenStable();
+    expect(filas(f).map((r) => r[2])).toEqual(['Potosí']);
+    await poner(f, { pruebaId: 12 });
+    await responder(f, deDeporte(4), [tabla[0]]);
+    expect(filas(f).map((r) => r[2])).toEqual(['La Paz']);
+  });
+
+  it.each([
+    ['an error status', '', { status: 500, statusText: 'Error' }],
+    ['an empty body', '', undefined],
+    ['invalid JSON', '[{', undefined],
+    ['a record where a list is due', '{"Nro":1}', undefined],
+  ])('keeps its rows on %s', async (_caso, cuerpo, opciones) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const f = await crear();
+    await responder(f, general(), tabla);
+    await poner(f, { deporteId: 4 });
+    await responder(f, deDeporte(4), cuerpo, opciones);
+    expect(filas(f)).toHaveLength(3);
+    expect(log).toHaveBeenCalledWith('error');
+    log.mockRestore();
+  });
+
+  it('skips entries that are not records', async () => {
+    const f = await crear();
+    await responder(f, general(), [null, 7, tabla[1], [tabla[0]]]);
+    expect(filas(f).map((r) => r[2])).toEqual(['Oruro']);
+  });
+});

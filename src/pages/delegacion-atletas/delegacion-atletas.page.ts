@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+
+import { abrirAtleta } from '../../components/atletas/abrir-atleta';
+import { ListadoAtletasComponent } from '../../components/atletas/listado-atletas.component';
+import { BarraVolverComponent } from '../../components/shared/barra-volver.component';
+import { Delegacion } from '../../domain/delegacion';
+import { entero, texto } from '../../domain/registro';
+import { Almacen } from '../../providers/almacen/almacen';
+import { leerEventoId } from '../../providers/almacen/evento-guardado';
+
+/** The athletes tab of a delegation's detail: the athletes list and its search, kept to the delegation. */
+@Component({
+  selector: 'page-delegacion-atletas',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, BarraVolverComponent, IonContent, ListadoAtletasComponent],
+  template: `
+    <ion-header><barra-volver [titulo]="titulo()" raiz="DelegacionPage"></barra-volver></ion-header>
+    <!-- The list scrolls itself and keeps its rows and offset while a detail covers it. -->
+    <ion-content [scrollY]="false">
+      <listado-atletas [eventoId]="eventoId()" [delegacionId]="delegacionId()" (clickAtleta)="abrir($event)"></listado-atletas>
+    </ion-content>
+  `,
+})
+export class DelegacionAtletasPage {
+  readonly delegacion = input.required<Delegacion>();
+
+  protected readonly titulo = computed(() => `Atletas ${texto(this.delegacion().Nombre)}`);
+  protected readonly delegacionId = computed(() => entero(this.delegacion().DelegacionId));
+  /** Undefined until the stored event has been read, so the first query waits for it. */
+  protected readonly eventoId = signal<number | undefined>(undefined);
+  protected readonly abrir = abrirAtleta();
+
+  constructor() {
+    void leerEventoId(inject(Almacen)).then((id) => this.eventoId.set(id));
+  }
+}

@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+
+import { CalendarioPestanaComponent } from '../../components/calendarios/calendario-pestana.component';
+import { BarraVolverComponent } from '../../components/shared/barra-volver.component';
+import { Deporte } from '../../domain/deporte';
+import { entero, texto } from '../../domain/registro';
+
+/** The "Cronograma" tab of a sport's detail: the grid of that sport alone, for every delegation. */
+@Component({
+  selector: 'page-deporte-cronograma',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, BarraVolverComponent, IonContent, CalendarioPestanaComponent],
+  template: `
+    <ion-header><barra-volver [titulo]="titulo()" raiz="DeportePage"></barra-volver></ion-header>
+    <ion-content>
+      <calendario-pestana [deporteId]="deporteId()"></calendario-pestana>
+    </ion-content>
+  `,
+})
+export class DeporteCronogramaPage {
+  readonly deporte = input.required<Deporte>();
+
+  protected readonly titulo = computed(() => `Cronograma ${texto(this.deporte().Deporte)}`);
+  protected readonly deporteId = computed(() => entero(this.deporte().DeporteId));
+}

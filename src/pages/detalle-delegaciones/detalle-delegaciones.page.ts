@@ -1,0 +1,24 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+
+import { Pestana, PestanasComponent } from '../../app/pestanas/pestanas.component';
+import { Delegacion } from '../../domain/delegacion';
+
+const pestanas: readonly Pestana[] = [
+  { tab: 'cronograma', titulo: 'Delegacion cronograma', icono: 'calendar', pantalla: 'DelegacionCronogramaPage' },
+  { tab: 'atletas', titulo: 'Delegacion atletas', icono: 'people', pantalla: 'DelegacionAtletasPage' },
+];
+
+/** A delegation's detail: its schedule and its athletes; each tab's title bar leads back to the delegations. */
+@Component({
+  selector: 'page-detalle-delegaciones',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PestanasComponent],
+  template: `<quorvel-pestanas barra="bottom" [pestanas]="pestanas" [parametros]="parametros()"></quorvel-pestanas>`,
+})
+export class DetalleDelegacionesPage {
+  readonly delegacion = input.required<Delegacion>();
+
+  protected readonly pestanas = pestanas;
+  /** Both tabs' roots get the record itself. */
+  protected readonly parametros = computed(() => ({ delegacion: this.delegacion() }));
+}

@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { medal } from 'ionicons/icons';
+
+import { Pestana, PestanasComponent } from '../../app/pestanas/pestanas.component';
+import { Deporte } from '../../domain/deporte';
+
+const pestanas: readonly Pestana[] = [
+  { tab: 'cronograma', titulo: 'Cronograma', icono: 'calendar', pantalla: 'DeporteCronogramaPage' },
+  { tab: 'medallero', titulo: 'Medallero', icono: 'medal', pantalla: 'DeporteMedalleroPage' },
+];
+
+/** A sport's detail: its schedule and its medal table; each tab's title bar leads back to the sports. */
+@Component({
+  selector: 'page-detalle-deportes',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PestanasComponent],
+  template: `<quorvel-pestanas barra="bottom" [pestanas]="pestanas" [parametros]="parametros()"></quorvel-pestanas>`,
+})
+export class DetalleDeportesPage {
+  readonly deporte = input.required<Deporte>();
+
+  protected readonly pestanas = pestanas;
+  /** Both tabs' roots get the record itself. */
+  protected readonly parametros = computed(() => ({ deporte: this.deporte() }));
+
+  constructor() {
+    addIcons({ medal });
+  }
+}
