@@ -1,12 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Atleta } from '../../domain/atleta';
 import { ImagenEntry } from '../../domain/images/imagen-entry';
-import { proveerIonic } from '../../app/ionic';
 import { Almacen } from '../../providers/almacen/almacen';
 import { urlDeportes } from '../../providers/global/global';
 import { ListadoAtletasComponent } from './listado-atletas.component';
+import { prepararPrueba } from '../../testing/preparar-prueba';
 
 const atleta = (id: number, extra: Partial<Atleta> = {}): Atleta => ({
   PersonaId: id,
@@ -71,15 +70,7 @@ describe('ListadoAtletasComponent', () => {
   beforeEach(() => {
     almacen.readLista.mockClear();
     puerta = new Promise((ok) => (abrirPuerta = ok));
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        proveerIonic({ animated: false, useSetInputAPI: true }),
-        { provide: Almacen, useValue: almacen },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = prepararPrueba({ provide: Almacen, useValue: almacen });
   });
 
   afterEach(() => http.verify());

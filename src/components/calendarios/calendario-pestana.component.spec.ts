@@ -1,13 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 
-import { proveerIonic } from '../../app/ionic';
 import { Navegacion } from '../../app/navegacion';
 import { Almacen } from '../../providers/almacen/almacen';
 import { urlDeportes } from '../../providers/global/global';
 import { CalendarioPestanaComponent } from './calendario-pestana.component';
+import { prepararPrueba } from '../../testing/preparar-prueba';
 
 const calendario = (eventoId: number, delegacionId: number) =>
   `${urlDeportes}api/Site/getCalendarioDelegacion?eventoId=${eventoId}&delegacionId=${delegacionId}`;
@@ -36,17 +35,11 @@ async function leido(f: { whenStable(): Promise<unknown> }): Promise<void> {
 describe('CalendarioPestanaComponent', () => {
   beforeEach(() => {
     navegacion.push.mockClear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        proveerIonic({ animated: false, useSetInputAPI: true }),
-        { provide: Almacen, useValue: almacen },
-        { provide: Navegacion, useValue: navegacion },
-        { provide: IonNav, useValue: pila },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = prepararPrueba(
+      { provide: Almacen, useValue: almacen },
+      { provide: Navegacion, useValue: navegacion },
+      { provide: IonNav, useValue: pila },
+    );
   });
   afterEach(() => http.verify());
 

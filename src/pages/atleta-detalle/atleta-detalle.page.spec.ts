@@ -1,18 +1,12 @@
-import { registerLocaleData } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import localeEsBo from '@angular/common/locales/es-BO';
-import { LOCALE_ID } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { proveerIonic } from '../../app/ionic';
 import { Atleta } from '../../domain/atleta';
 import { PruebaAtleta } from '../../domain/prueba-atleta';
 import { Almacen } from '../../providers/almacen/almacen';
 import { urlDeportes } from '../../providers/global/global';
 import { AtletaDetallePage } from './atleta-detalle.page';
-
-registerLocaleData(localeEsBo, 'es-BO');
+import { prepararPrueba } from '../../testing/preparar-prueba';
 
 const atleta: Atleta = { PersonaId: 10, Nombres: 'Ana', Paterno: 'Quispe', DelegacionId: 4, Delegacion: 'Oruro' };
 const pruebas = `${urlDeportes}api/Site/getPersonaPrueba?eventoId=3&personaId=10`;
@@ -47,17 +41,10 @@ async function tocarPrueba(f: ComponentFixture<unknown>, indice: number): Promis
 describe('AtletaDetallePage', () => {
   beforeEach(() => {
     guardado = { datosEvento: { EventoId: 3 } };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        proveerIonic({ animated: false, useSetInputAPI: true }),
-        { provide: LOCALE_ID, useValue: 'es-BO' },
-        { provide: Almacen, useValue: almacen },
-        { provide: IonNav, useValue: {} },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = prepararPrueba(
+      { provide: Almacen, useValue: almacen },
+      { provide: IonNav, useValue: {} },
+    );
   });
   afterEach(() => http.verify());
 

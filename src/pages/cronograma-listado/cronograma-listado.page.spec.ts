@@ -1,15 +1,9 @@
-import { registerLocaleData } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import localeEsBo from '@angular/common/locales/es-BO';
-import { LOCALE_ID } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { proveerIonic } from '../../app/ionic';
 import { Almacen } from '../../providers/almacen/almacen';
 import { urlDeportes } from '../../providers/global/global';
 import { CronogramaListadoPage } from './cronograma-listado.page';
-
-registerLocaleData(localeEsBo, 'es-BO');
+import { prepararPrueba } from '../../testing/preparar-prueba';
 
 const agenda = (eventoId: number, delegacionId: number) =>
   `${urlDeportes}api/Site/getCronogramaDelegacion?eventoId=${eventoId}&delegacionId=${delegacionId}&deporteId=4&fecha=2017-09-05&pruebaId=0&parametroRamaId=0`;
@@ -55,16 +49,7 @@ describe('CronogramaListadoPage', () => {
     };
     almacen.readRegistro.mockClear();
     almacen.readLista.mockClear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        proveerIonic({ animated: false, useSetInputAPI: true }),
-        { provide: LOCALE_ID, useValue: 'es-BO' },
-        { provide: Almacen, useValue: almacen },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = prepararPrueba({ provide: Almacen, useValue: almacen });
   });
 
   afterEach(() => http.verify());

@@ -1,10 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { registrarIconos } from '../../app/iconos';
-import { proveerIonic } from '../../app/ionic';
 import { Navegacion } from '../../app/navegacion';
 import { CalendarioComponent } from '../../components/calendarios/calendario.component';
 import { SelectDelegacionesComponent } from '../../components/delegaciones/select-delegaciones.component';
@@ -12,6 +9,7 @@ import { SelectDeportesComponent } from '../../components/deportes/select-deport
 import { Almacen } from '../../providers/almacen/almacen';
 import { urlDeportes } from '../../providers/global/global';
 import { CronogramaPage } from './cronograma.page';
+import { prepararPrueba } from '../../testing/preparar-prueba';
 
 const calendario = (delegacionId: number, eventoId = 3) =>
   `${urlDeportes}api/Site/getCalendarioDelegacion?eventoId=${eventoId}&delegacionId=${delegacionId}`;
@@ -48,18 +46,11 @@ describe('CronogramaPage', () => {
   beforeEach(() => {
     guardado = { datosEvento: { EventoId: 3 } };
     navegacion.push.mockClear();
-    registrarIconos();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        proveerIonic({ animated: false, useSetInputAPI: true }),
-        { provide: Almacen, useValue: almacen },
-        { provide: Navegacion, useValue: navegacion },
-        { provide: IonNav, useValue: pila },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = prepararPrueba(
+      { provide: Almacen, useValue: almacen },
+      { provide: Navegacion, useValue: navegacion },
+      { provide: IonNav, useValue: pila },
+    );
   });
   afterEach(() => http.verify());
 

@@ -1,14 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 
-import { registrarIconos } from '../../app/iconos';
-import { proveerIonic } from '../../app/ionic';
 import { Navegacion } from '../../app/navegacion';
 import { Almacen } from '../../providers/almacen/almacen';
 import { urlDeportes } from '../../providers/global/global';
 import { DelegacionAtletasPage } from './delegacion-atletas.page';
+import { prepararPrueba } from '../../testing/preparar-prueba';
 
 const atletas = (eventoId: number, search: string) =>
   `${urlDeportes}api/Site/GetCompetidorEvento?EventoId=${eventoId}&PersonaId=0&DeporteId=0&DelegacionId=5&search=${search}`;
@@ -43,18 +41,11 @@ describe('DelegacionAtletasPage', () => {
   beforeEach(() => {
     navegacion.push.mockClear();
     navegacion.setRoot.mockClear();
-    registrarIconos();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        proveerIonic({ animated: false, useSetInputAPI: true }),
-        { provide: Almacen, useValue: almacen },
-        { provide: Navegacion, useValue: navegacion },
-        { provide: IonNav, useValue: pila },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = prepararPrueba(
+      { provide: Almacen, useValue: almacen },
+      { provide: Navegacion, useValue: navegacion },
+      { provide: IonNav, useValue: pila },
+    );
   });
   afterEach(() => http.verify());
 

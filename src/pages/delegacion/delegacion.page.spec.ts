@@ -1,14 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 
-import { registrarIconos } from '../../app/iconos';
-import { proveerIonic } from '../../app/ionic';
 import { Navegacion } from '../../app/navegacion';
 import { Almacen } from '../../providers/almacen/almacen';
 import { urlDeportes } from '../../providers/global/global';
 import { DelegacionPage } from './delegacion.page';
+import { prepararPrueba } from '../../testing/preparar-prueba';
 
 describe('DelegacionPage', () => {
   const oruro = { DelegacionId: 2, Nombre: 'Oruro' };
@@ -19,18 +17,11 @@ describe('DelegacionPage', () => {
   beforeEach(() => {
     navegacion.cerrarModal.mockClear();
     navegacion.push.mockClear();
-    registrarIconos();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        proveerIonic({ animated: false, useSetInputAPI: true }),
-        { provide: Almacen, useValue: { readRegistro: async () => ({ EventoId: 3 }), readLista: async () => undefined } },
-        { provide: Navegacion, useValue: navegacion },
-        { provide: IonNav, useValue: pila },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = prepararPrueba(
+      { provide: Almacen, useValue: { readRegistro: async () => ({ EventoId: 3 }), readLista: async () => undefined } },
+      { provide: Navegacion, useValue: navegacion },
+      { provide: IonNav, useValue: pila },
+    );
   });
   afterEach(() => http.verify());
 

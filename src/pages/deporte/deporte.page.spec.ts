@@ -1,16 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 
-import { registrarIconos } from '../../app/iconos';
-import { proveerIonic } from '../../app/ionic';
 import { Navegacion } from '../../app/navegacion';
 import { Almacen } from '../../providers/almacen/almacen';
 import { urlDeportes } from '../../providers/global/global';
 import { SelectDeportesComponent } from '../../components/deportes/select-deportes.component';
 import { DeportePage } from './deporte.page';
+import { prepararPrueba } from '../../testing/preparar-prueba';
 
 const deportes = [
   { DeporteId: 3, Deporte: 'Baloncesto' },
@@ -31,17 +29,10 @@ const filas = (f: ComponentFixture<unknown>) => [...el(f).querySelectorAll<HTMLE
 const pausa = () => new Promise((ok) => setTimeout(ok));
 
 function configurar(...extra: Provider[]): void {
-  registrarIconos();
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      proveerIonic({ animated: false, useSetInputAPI: true }),
-      { provide: Almacen, useValue: almacen },
-      ...extra,
-    ],
-  });
-  http = TestBed.inject(HttpTestingController);
+  http = prepararPrueba(
+    { provide: Almacen, useValue: almacen },
+    ...extra,
+  );
 }
 
 async function abrir(isModal?: boolean): Promise<ComponentFixture<DeportePage>> {

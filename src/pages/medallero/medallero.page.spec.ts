@@ -1,9 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { registrarIconos } from '../../app/iconos';
-import { proveerIonic } from '../../app/ionic';
 import { Navegacion } from '../../app/navegacion';
 import { SelectDeportesComponent } from '../../components/deportes/select-deportes.component';
 import { MedalleroComponent } from '../../components/medallero/medallero.component';
@@ -13,6 +10,7 @@ import { TipoCompetencia } from '../../domain/tipo-competencia';
 import { Almacen } from '../../providers/almacen/almacen';
 import { urlDeportes } from '../../providers/global/global';
 import { MedalleroPage } from './medallero.page';
+import { prepararPrueba } from '../../testing/preparar-prueba';
 
 const individual: TipoCompetencia = { Detalle: 'Individual', EsIndividual: true };
 const equipos: TipoCompetencia = { Detalle: 'Por equipos', EsIndividual: 0 };
@@ -76,17 +74,10 @@ describe('MedalleroPage', () => {
     guardado = { datosEvento: { EventoId: 3 } };
     tipos = { 0: [], 4: [individual], 5: [individual, equipos], 6: [individual, equipos, otro], 7: [], 8: [equipos] };
     pedidas = [];
-    registrarIconos();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        proveerIonic({ animated: false, useSetInputAPI: true }),
-        { provide: Almacen, useValue: almacen },
-        { provide: Navegacion, useValue: {} },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = prepararPrueba(
+      { provide: Almacen, useValue: almacen },
+      { provide: Navegacion, useValue: {} },
+    );
   });
   afterEach(() => http.verify());
 
