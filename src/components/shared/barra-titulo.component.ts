@@ -23,12 +23,14 @@ import { IonBackButton } from '../../app/ion-back-button';
           <ion-back-button text="" aria-label="Volver"></ion-back-button>
         </ion-buttons>
       }
-      <ion-title>{{ titulo() }}</ion-title>
+      @if (titulo()) {
+        <ion-title>{{ titulo() }}</ion-title>
+      }
     </ion-toolbar>
   `,
   styles: ':host { display: block; }',
 })
 export class BarraTituloComponent {
-  readonly titulo = input.required<string>();
+  readonly titulo = input('');
   readonly sinBotones = input(false);
 }

@@ -22,7 +22,18 @@ import { Almacen, claves } from '../../providers/almacen/almacen';
 @Component({
   selector: 'page-cronograma-listado',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, BarraTituloComponent, IonContent, IonItem, IonThumbnail, IonLabel, IonCard, IonCardHeader, ExpandableHeader, ListadoAgendaComponent],
+  imports: [
+    IonHeader,
+    BarraTituloComponent,
+    IonContent,
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    IonCard,
+    IonCardHeader,
+    ExpandableHeader,
+    ListadoAgendaComponent,
+  ],
   template: `
     <ion-header>
       <barra-titulo titulo="Competiciones"></barra-titulo>

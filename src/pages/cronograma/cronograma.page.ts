@@ -28,7 +28,19 @@ type Opcion = 'general' | 'atleta';
 @Component({
   selector: 'page-cronograma',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, BarraTituloComponent, IonToolbar, IonContent, IonSegment, IonSegmentButton, IonLabel, SelectDeportesComponent, SelectDelegacionesComponent, CalendarioComponent, ListadoAtletasComponent],
+  imports: [
+    IonHeader,
+    BarraTituloComponent,
+    IonToolbar,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    SelectDeportesComponent,
+    SelectDelegacionesComponent,
+    CalendarioComponent,
+    ListadoAtletasComponent,
+  ],
   template: `
     <ion-header>
       <barra-titulo titulo="Calendario"></barra-titulo>

@@ -25,7 +25,14 @@ const sinTipos: readonly TipoCompetencia[] = Object.freeze([]);
 @Component({
   selector: 'page-medallero',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, BarraTituloComponent, IonContent, SelectDeportesComponent, MedalleroComponent, PruebasMedalleroComponent],
+  imports: [
+    IonHeader,
+    BarraTituloComponent,
+    IonContent,
+    SelectDeportesComponent,
+    MedalleroComponent,
+    PruebasMedalleroComponent,
+  ],
   template: `
     <ion-header>
       <barra-titulo titulo="Medallero"></barra-titulo>

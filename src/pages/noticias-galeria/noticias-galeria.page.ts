@@ -1,34 +1,24 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '../../app/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navegacion } from '../../app/navegacion';
 import { ItemNoticiaComponent } from '../../components/item-noticia/item-noticia.component';
 import { Noticia } from '../../domain/noticia';
 import { esRegistro } from '../../domain/registro';
 import { FalloDatos } from '../../providers/http/fallo-datos';
 import { SharedProvider } from '../../providers/shared/shared';
+import { BarraTituloComponent } from '../../components/shared/barra-titulo.component';
 
 /** The latest news items as cards, in the order the server sends them; a tap opens one. */
 @Component({
   selector: 'page-noticias-galeria',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, ItemNoticiaComponent],
+  imports: [IonHeader, BarraTituloComponent, IonContent, ItemNoticiaComponent],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-menu-button></ion-menu-button>
-          <ion-back-button text="" aria-label="Volver"></ion-back-button>
-        </ion-buttons>
-        <ion-title>Noticias</ion-title>
-      </ion-toolbar>
+      <barra-titulo titulo="Noticias"></barra-titulo>
     </ion-header>
     <ion-content class="fondo">
       @for (noticia of noticias(); track $index) {

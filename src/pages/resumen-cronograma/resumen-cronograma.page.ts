@@ -1,10 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonBackButton } from '../../app/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { clipboard, listCircle, pin, statsChart } from 'ionicons/icons';
 
@@ -12,21 +7,16 @@ import { PestanasComponent } from '../../app/pestanas/pestanas.component';
 import { ItemAgendaComponent } from '../../components/calendarios/item-agenda.component';
 import { Cronograma } from '../../domain/cronograma';
 import { pestanasResumen } from './pestanas-resumen';
+import { BarraTituloComponent } from '../../components/shared/barra-titulo.component';
 
 /** Summary of one competition: its agenda item fixed on top, and tabs that depend on its kind. */
 @Component({
   selector: 'page-resumen-cronograma',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, ItemAgendaComponent, PestanasComponent],
+  imports: [IonHeader, BarraTituloComponent, ItemAgendaComponent, PestanasComponent],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-menu-button></ion-menu-button>
-          <ion-back-button text="" aria-label="Volver"></ion-back-button>
-        </ion-buttons>
-        <ion-title>Resumen de Evento</ion-title>
-      </ion-toolbar>
+      <barra-titulo titulo="Resumen de Evento"></barra-titulo>
       @if (agendado(); as a) {
         <item-agenda class="agendado" [cronograma]="a" [completo]="false"></item-agenda>
       }
