@@ -45,7 +45,7 @@ import { leerEventoId } from '../../providers/almacen/evento-guardado';
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content [fullscreen]="true" class="fondo">
+    <ion-content class="fondo">
       <img class="portada" [src]="portada" alt="" />
       <detalle-atleta class="tarjeta" [atleta]="atleta()"></detalle-atleta>
       <!-- The strip asks once the stored event is known, not first with no event. -->
@@ -72,6 +72,13 @@ import { leerEventoId } from '../../providers/almacen/evento-guardado';
   styles: `
     .fondo {
       --background: var(--ion-color-light, #f4f5f8);
+    }
+    /* Out of the page's flow, so the content (and its cover) starts under the transparent bar. */
+    .cabecera-portada {
+      position: absolute;
+      inset: 0 0 auto 0;
+      z-index: 10;
+      box-shadow: none;
     }
     .cabecera-portada ion-toolbar {
       --background: transparent;
