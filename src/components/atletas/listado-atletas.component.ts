@@ -78,11 +78,10 @@ export class ListadoAtletasComponent {
 
   /**
    * Texts and pictures of a row, built only for the rows drawn (a few dozen of thousands) and
-   * kept for as long as the answer and the picture lists stay the same.
+   * kept per record for as long as the picture lists stay the same.
    */
   protected readonly vista = computed(() => {
     const imagenes = this.imagenes();
-    this.filas();
     const hechas = new WeakMap<Atleta, FilaAtleta>();
     return (atleta: Atleta): FilaAtleta => {
       let fila = hechas.get(atleta);
@@ -116,13 +115,11 @@ export class ListadoAtletasComponent {
   });
   protected readonly altoTotal = computed(() => this.filas().length * altoFilaAtleta);
   protected readonly corrimiento = computed(() => `translateY(${this.ventana().inicio * altoFilaAtleta}px)`);
-  private readonly altoVentana: number = inject(ElementRef).nativeElement.ownerDocument.defaultView?.innerHeight ?? 0;
+  private readonly altoVentana: number = this.host.ownerDocument.defaultView?.innerHeight ?? 0;
   /** Each query's turn; only the answer to the latest one is shown. */
   private turno = 0;
   private vivo = true;
   private primeraHecha = false;
-  /** Where the list stood when its screen was covered by another one. */
-  private guardado = 0;
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.vivo = false));
@@ -138,10 +135,7 @@ export class ListadoAtletasComponent {
       untracked(() => this.consultar(this.txtBuscar()));
     });
 
-    afterNextRender(() => {
-      this.medir();
-      this.seguirPantalla();
-    });
+    afterNextRender(() => this.medir());
   }
 
   protected alBuscar(evento: Event): void {
@@ -182,7 +176,8 @@ export class ListadoAtletasComponent {
 
   /**
    * The box's offset as it scrolls (a passive listener: the scroll never waits for it) and its
-   * height now and whenever it changes (rotation, keyboard, a screen shown again).
+   * height now and whenever it changes (rotation, keyboard, a covered screen shown again: the
+   * browser keeps the offset of a `display: none` box, only its size goes to 0 meanwhile).
    */
   private medir(): void {
     const lista = this.lista().nativeElement;
@@ -198,30 +193,5 @@ export class ListadoAtletasComponent {
     });
     observador.observe(lista);
     this.destroyRef.onDestroy(() => observador.disconnect());
-  }
-
-  /**
-   * A covered screen is hidden with `display: none`; where a browser forgets the list's scroll
-   * offset then, it is put back when the screen shows again (back from an athlete's detail).
-   */
-  private seguirPantalla(): void {
-    const pagina = this.host.closest('.ion-page');
-    if (!pagina) return;
-    const lista = this.lista().nativeElement;
-    const alSalir = () => (this.guardado = lista.scrollTop);
-    const alVolver = () => {
-      if (this.guardado > 0 && lista.scrollTop !== this.guardado) lista.scrollTop = this.guardado;
-      this.desplazamiento.set(lista.scrollTop);
-    };
-    // Restored before the screen slides in, and again once it has if the first try found no layout yet.
-    const eventos = [
-      ['ionViewWillLeave', alSalir],
-      ['ionViewWillEnter', alVolver],
-      ['ionViewDidEnter', alVolver],
-    ] as const;
-    for (const [nombre, f] of eventos) pagina.addEventListener(nombre, f);
-    this.destroyRef.onDestroy(() => {
-      for (const [nombre, f] of eventos) pagina.removeEventListener(nombre, f);
-    });
   }
 }

@@ -1,6 +1,6 @@
 import { Signal, inject, signal } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
 
+import { abridorDePantalla } from '../../app/abrir-pantalla';
 import { diagnostico } from '../../app/diagnostico';
 import { Navegacion } from '../../app/navegacion';
 import { NombrePantalla } from '../../app/pantallas';
@@ -20,21 +20,19 @@ export function elegirEnDirectorio(
   parametro: string,
 ): (registro: Registro) => void {
   const navegacion = inject(Navegacion);
-  // A modal is hosted by no stack.
-  const nav = inject(IonNav, { optional: true });
-  let ocupado = false;
-  const cerrar = async (registro: Registro) => {
-    if (!(await navegacion.cerrarModal(registro))) throw new Error('no había un selector abierto');
-  };
-  const abrir = (registro: Registro) =>
-    nav ? navegacion.push(nav, detalle, { [parametro]: registro }) : Promise.reject(new Error('no hay una pila de navegación'));
+  const abrir = abridorDePantalla(detalle);
+  let cerrando = false;
   return (registro) => {
-    if (ocupado) return;
-    ocupado = true;
-    const modal = esModal();
-    (modal ? cerrar(registro) : abrir(registro))
-      .catch((error: unknown) => diagnostico(modal ? 'No se pudo cerrar el selector:' : `No se pudo abrir ${detalle}:`, mensaje(error)))
-      .finally(() => (ocupado = false));
+    if (!esModal()) return abrir({ [parametro]: registro });
+    if (cerrando) return;
+    cerrando = true;
+    navegacion
+      .cerrarModal(registro)
+      .then((cerrado) => {
+        if (!cerrado) throw new Error('no había un selector abierto');
+      })
+      .catch((error: unknown) => diagnostico('No se pudo cerrar el selector:', mensaje(error)))
+      .finally(() => (cerrando = false));
   };
 }
 

@@ -12,11 +12,11 @@ import { imagenDe } from '../../components/calendarios/imagenes-agenda';
 import { ExpandableHeader } from '../../components/shared/expandable-header.component';
 import { BarraTituloComponent } from '../../components/shared/barra-titulo.component';
 import { sonIguales } from '../../domain/comparar';
-import { Evento, eventoVacio } from '../../domain/evento';
 import { ImagenEntry } from '../../domain/images/imagen-entry';
 import { ImagenesEvento, imagenesEventoVacio } from '../../domain/images/imagenes-evento';
-import { entero, texto } from '../../domain/registro';
+import { texto } from '../../domain/registro';
 import { Almacen, claves } from '../../providers/almacen/almacen';
+import { leerEventoId } from '../../providers/almacen/evento-guardado';
 
 /** The competitions of one day, one sport and one delegation (or all of them): a tapped grid cell. */
 @Component({
@@ -53,11 +53,11 @@ import { Almacen, claves } from '../../providers/almacen/almacen';
     <ion-content #contenido>
       <ion-card>
         <ion-card-header class="fecha">{{ fecha() }}</ion-card-header>
-        @if (eventoLeido()) {
+        @if (eventoId() !== undefined) {
           <listado-agenda
             [fecha]="fechaSelected()"
             [deporteId]="deporteId()"
-            [eventoId]="eventoId()"
+            [eventoId]="eventoId() ?? 0"
             [delegacionId]="delegacionId()"
           ></listado-agenda>
         }
@@ -93,11 +93,10 @@ export class CronogramaListadoPage implements OnInit {
   readonly delegacion = input<string | number | null>();
   readonly delegacionId = input(0);
 
-  readonly evento = signal<Evento>(eventoVacio);
   readonly imagenes = signal<ImagenesEvento>(imagenesEventoVacio);
   readonly imagenDelegacion = signal('');
-  /** The agenda waits for the stored event, so it does not ask once for event 0 first. */
-  protected readonly eventoLeido = signal(false);
+  /** The stored event's id; undefined until read, so the agenda never asks for event 0 first (0 when none is stored). */
+  protected readonly eventoId = signal<number | undefined>(undefined);
 
   private readonly todas = computed(() => sonIguales(this.delegacionId(), 0));
 
@@ -105,7 +104,6 @@ export class CronogramaListadoPage implements OnInit {
   protected readonly imagen = computed(() =>
     this.todas() ? texto(this.imagenes().MascotaEvento) : Number(this.delegacionId()) > 0 ? this.imagenDelegacion() : '',
   );
-  protected readonly eventoId = computed(() => entero(this.evento().EventoId));
   protected readonly fecha = computed(() => {
     const dia = this.fechaSeleccionada();
     return dia instanceof Date && !Number.isNaN(dia.getTime()) ? formatDate(dia, 'fullDate', 'es-BO') : '';
@@ -113,10 +111,7 @@ export class CronogramaListadoPage implements OnInit {
 
   /** Inputs are set by now; the store is read once for the screen's whole life. */
   ngOnInit(): void {
-    void this.almacen.readRegistro<Evento>(claves.datosEvento).then((evento) => {
-      if (evento) this.evento.set(evento);
-      this.eventoLeido.set(true);
-    });
+    void leerEventoId(this.almacen).then((id) => this.eventoId.set(id));
     void this.almacen.readRegistro<ImagenesEvento>(claves.imagenesEvento).then((imagenes) => {
       if (imagenes) this.imagenes.set(imagenes);
     });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -15,9 +15,9 @@ import { SelectDelegacionesComponent } from '../../components/delegaciones/selec
 import { SelectDeportesComponent } from '../../components/deportes/select-deportes.component';
 import { BarraTituloComponent } from '../../components/shared/barra-titulo.component';
 import { Deporte } from '../../domain/deporte';
-import { Evento, eventoVacio } from '../../domain/evento';
 import { Registro, entero, texto } from '../../domain/registro';
-import { Almacen, claves } from '../../providers/almacen/almacen';
+import { Almacen } from '../../providers/almacen/almacen';
+import { leerEventoId } from '../../providers/almacen/evento-guardado';
 
 type Opcion = 'general' | 'atleta';
 
@@ -63,9 +63,9 @@ type Opcion = 'general' | 'atleta';
             <select-deportes (selectedDeporte)="elegirDeporte($event)"></select-deportes>
             <select-delegaciones (selectedDelegacion)="elegirDelegacion($event)"></select-delegaciones>
           </div>
-          @if (eventoLeido()) {
+          @if (eventoId() !== undefined) {
             <calendario
-              [eventoId]="eventoId()"
+              [eventoId]="eventoId() ?? 0"
               [deporteId]="deporteIdOfSelect()"
               [delegacionId]="delegacionIdOfSelect()"
               (clickDeporte)="abrirListado($event)"
@@ -73,7 +73,7 @@ type Opcion = 'general' | 'atleta';
           }
         }
         @case ('atleta') {
-          <listado-atletas [eventoId]="eventoLeido() ? eventoId() : undefined" (clickAtleta)="abrirAtleta($event)"></listado-atletas>
+          <listado-atletas [eventoId]="eventoId()" (clickAtleta)="abrirAtleta($event)"></listado-atletas>
         }
       }
     </ion-content>
@@ -94,28 +94,22 @@ type Opcion = 'general' | 'atleta';
   `,
 })
 export class CronogramaPage {
-  readonly evento = signal<Evento>(eventoVacio);
   readonly opcion = signal<Opcion>('general');
   readonly deporteIdOfSelect = signal(0);
   readonly delegacionIdOfSelect = signal(0);
   readonly delegacionOfSelect = signal<string | undefined>(undefined);
-  readonly fechaSelected = signal('');
-  readonly fechaSeleccionada = signal(new Date());
 
-  /** The grid and the list wait for the first read of the store, so they never ask for event 0 first. */
-  protected readonly eventoLeido = signal(false);
-  protected readonly eventoId = computed(() => entero(this.evento().EventoId));
+  /**
+   * The stored event's id; undefined until the store has answered, so the grid and the list never
+   * ask for event 0 first (0 when none is stored).
+   */
+  protected readonly eventoId = signal<number | undefined>(undefined);
 
   private readonly abrirCronogramaListado = abridorDePantalla('CronogramaListadoPage');
   protected readonly abrirAtleta = abrirAtleta();
 
   constructor() {
-    void inject(Almacen)
-      .readRegistro<Evento>(claves.datosEvento)
-      .then((evento) => {
-        if (evento) this.evento.set(evento);
-        this.eventoLeido.set(true);
-      });
+    void leerEventoId(inject(Almacen)).then((id) => this.eventoId.set(id));
   }
 
   protected elegirOpcion(evento: Event): void {
@@ -139,8 +133,6 @@ export class CronogramaPage {
       delegacion: this.delegacionOfSelect(),
       delegacionId: this.delegacionIdOfSelect(),
     });
-    this.fechaSelected.set(parametros.fechaSelected);
-    this.fechaSeleccionada.set(parametros.fechaSeleccionada);
     this.abrirCronogramaListado({ ...parametros });
   }
 }

@@ -9,11 +9,11 @@ import { MedalleroComponent } from '../../components/medallero/medallero.compone
 import { PruebasMedalleroComponent } from '../../components/medallero/pruebas-medallero.component';
 import { BarraTituloComponent } from '../../components/shared/barra-titulo.component';
 import { Deporte } from '../../domain/deporte';
-import { Evento, eventoVacio } from '../../domain/evento';
 import { Prueba } from '../../domain/prueba';
 import { comoLista, entero, texto } from '../../domain/registro';
 import { TipoCompetencia } from '../../domain/tipo-competencia';
-import { Almacen, claves } from '../../providers/almacen/almacen';
+import { Almacen } from '../../providers/almacen/almacen';
+import { leerEventoId } from '../../providers/almacen/evento-guardado';
 import { MedalleroProvider } from '../../providers/medallero/medallero';
 
 const sinTipos: readonly TipoCompetencia[] = Object.freeze([]);
@@ -70,12 +70,12 @@ const sinTipos: readonly TipoCompetencia[] = Object.freeze([]);
 export class MedalleroPage {
   private readonly medallero = inject(MedalleroProvider);
 
-  readonly evento = signal<Evento>(eventoVacio);
   readonly deporteSeleccionado = signal(0);
   readonly pruebaSeleccionada = signal(0);
   readonly pruebaSeleccionada2 = signal(0);
 
-  protected readonly eventoId = computed(() => entero(this.evento().EventoId));
+  /** The stored event's id; 0 until it is read, and when none is stored. */
+  protected readonly eventoId = signal(0);
   /** One value per choice in the picker, so choosing the same sport again asks again. */
   private readonly eleccion = signal<{ readonly eventoId: number; readonly deporteId: number } | undefined>(undefined);
   /** The competition kinds of the chosen sport; a failure keeps the previous ones. */
@@ -93,11 +93,7 @@ export class MedalleroPage {
   });
 
   constructor() {
-    void inject(Almacen)
-      .readRegistro<Evento>(claves.datosEvento)
-      .then((evento) => {
-        if (evento) this.evento.set(evento);
-      });
+    void leerEventoId(inject(Almacen)).then((id) => this.eventoId.set(id));
   }
 
   protected elegirDeporte(deporte: Deporte): void {
