@@ -1,7 +1,7 @@
 // Side menu, the root screen's header, and opening a screen by its address.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { abrirApp, appUrl, usarNavegador } from './harness.mjs';
+import { abrirApp, usarNavegador } from './harness.mjs';
 
 const nav = usarNavegador();
 
@@ -125,6 +125,37 @@ describe('stack and back', () => {
     assert.match(page.url(), /^http:\/\/127\.0\.0\.1/);
   });
 
+  it('back with the side menu open closes the menu first; a second back pops the stack', async () => {
+    const { page } = nav;
+    await abrirDetalleNoticia(page);
+    await page.waitForFunction(() => history.state?.quorvel === true);
+    // On a pushed screen the menu opens by a swipe from the edge; the element's own method does the same.
+    await page.locator('ion-menu').evaluate((menu) => menu.open());
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.waitForFunction(() => history.state?.quorvel === true);
+
+    await page.goBack();
+    await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    assert.equal(await pantallaVisible(page), 'page-detalle-noticia');
+    await page.waitForFunction(() => history.state?.quorvel === true);
+
+    await page.goBack();
+    await page.waitForFunction(() => document.querySelectorAll('ion-nav#main > .ion-page').length === 1);
+    assert.equal(await pantallaVisible(page), 'page-noticias-galeria');
+    assert.match(page.url(), /#\/noticias-galeria$/);
+  });
+
+  it('back with the menu open over the root screen closes it and stays in the app', async () => {
+    const { page } = nav;
+    await abrirApp(page);
+    await abrirMenu(page);
+    await page.waitForFunction(() => history.state?.quorvel === true);
+    await page.goBack();
+    await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    assert.equal(await pantallaVisible(page), 'page-home');
+    assert.match(page.url(), /^http:\/\/127\.0\.0\.1.*#\/home$/);
+  });
+
   it('the side menu marks the entry of the root screen, and none while a tab screen is shown', async () => {
     const { page } = nav;
     await abrirApp(page);
@@ -169,11 +200,34 @@ describe('addresses', () => {
     });
   }
 
-  it('the address follows the root screen, so a reload opens it again', async () => {
-    const { page } = nav;
-    await abrirApp(page);
-    assert.match(page.url(), /#\/home$/);
-    await page.goto(appUrl + '#/home');
-    assert.equal(await pantallaVisible(page), 'page-home');
-  });
+  // Each walk pushes a screen, then picks an entry in the side menu, then reloads.
+  for (const [desde, empujar, entrada, esperado, segmento] of [
+    ['Noticias y Fotos', 'page-noticias-galeria item-noticia', 'Links', 'page-link', 'link'],
+    ['Inicio', 'page-home item-agenda', 'Deportes', 'page-deporte', 'deporte'],
+    ['Deportes', 'page-deporte ion-item.fila-directorio', 'Noticias y Fotos', 'page-noticias-galeria', 'noticias-galeria'],
+  ]) {
+    it(`after a push from "${desde}", the menu entry "${entrada}" names its screen in the address, and a reload opens it`, async () => {
+      const { page } = nav;
+      await abrirApp(page);
+      await abrirMenu(page);
+      await page.locator('ion-menu ion-item.entrada-menu', { hasText: desde }).click();
+      await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+      await page.locator(empujar).first().click();
+      await page.waitForFunction(() => document.querySelectorAll('ion-nav#main > .ion-page').length === 2);
+      await page.waitForFunction(() => history.state?.quorvel === true);
+
+      await page.locator('ion-menu').evaluate((menu) => menu.open());
+      await page.locator('ion-menu.show-menu').waitFor();
+      await page.locator('ion-menu ion-item.entrada-menu', { hasText: entrada }).click();
+      await page.locator(esperado).waitFor();
+      // The guard entry goes away with the stack, and the entry left names the new root.
+      await page.waitForFunction((s) => location.hash === '#/' + s && history.state === null, segmento);
+
+      await page.reload();
+      await page.waitForSelector('#splash.oculto', { state: 'attached' });
+      await page.locator(esperado).waitFor();
+      assert.equal(await pantallaVisible(page), esperado);
+      assert.match(page.url(), new RegExp(`#/${segmento}$`));
+    });
+  }
 });

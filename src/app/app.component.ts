@@ -13,7 +13,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { BotonAtras } from './atras';
+import { BotonAtras, NavElement } from './atras';
 import { Arranque } from './inicio/arranque';
 import { registrarIconos } from './iconos';
 import { Navegacion } from './navegacion';
@@ -83,7 +83,7 @@ export class QuorvelApp {
     void registrarNotificaciones();
     afterNextRender(() => {
       this.navegacion.registrarPrincipal(this.nav());
-      this.atras.iniciar(this.navElemento().nativeElement as HTMLElement);
+      this.atras.iniciar(this.navElemento().nativeElement as NavElement, this.menu);
       void this.terminarArranque(inicio, raiz);
     });
   }

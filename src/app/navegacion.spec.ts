@@ -1,6 +1,7 @@
 import { Component, Type, inject, input, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { BotonAtras } from './atras';
 import { registrarIconos } from './iconos';
 import { proveerIonic } from './ionic';
 import { Navegacion } from './navegacion';
@@ -90,6 +91,7 @@ describe('Navegacion', () => {
     await f.whenStable();
     const navegacion = TestBed.inject(Navegacion);
     navegacion.registrarPrincipal(f.componentInstance.nav());
+    const raiz = vi.spyOn(TestBed.inject(BotonAtras), 'raiz');
     const el: HTMLElement = f.nativeElement;
 
     await navegacion.setRoot('HomePage');
@@ -103,7 +105,8 @@ describe('Navegacion', () => {
     await navegacion.setRoot('HomePage');
     await hasta(() => el.querySelectorAll('prueba-uno, prueba-dos').length === 1);
     expect(await f.componentInstance.nav().canGoBack()).toBe(false);
-    expect(location.hash).toBe('#/homepage');
+    // The history owner learns each new root, to name it in the address.
+    expect(raiz.mock.calls).toEqual([['homepage'], ['homepage']]);
   });
 
   it('an unregistered screen is refused', async () => {

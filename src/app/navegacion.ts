@@ -1,6 +1,7 @@
-import { DOCUMENT, EnvironmentInjector, Injectable, Type, createEnvironmentInjector, inject, signal } from '@angular/core';
+import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, inject, signal } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import { BotonAtras } from './atras';
 import { diagnostico } from './diagnostico';
 import { NombrePantalla, Pantalla, REGISTRO_PANTALLAS, buscarPantalla, pantallaInicial } from './pantallas';
 
@@ -22,7 +23,7 @@ export interface Pila {
 export class Navegacion {
   private readonly inyector = inject(EnvironmentInjector);
   private controlModales?: Promise<ModalController>;
-  private readonly documento = inject(DOCUMENT);
+  private readonly historial = inject(BotonAtras);
   private readonly registro = inject(REGISTRO_PANTALLAS);
   private principal?: Pila;
   private readonly cargadas = new Map<Type<unknown>, Pantalla>();
@@ -53,12 +54,8 @@ export class Navegacion {
     const componente = await this.componente(nombre);
     const hecho = await this.principal.setRoot(componente, parametros ?? null);
     if (!hecho) throw new Error(`La pila rechazó ${nombre}`);
-    // The address names the root screen, so a reload opens it again.
     const pantalla = buscarPantalla(nombre, this.registro);
-    if (pantalla && !parametros) {
-      const ventana = this.documento.defaultView;
-      ventana?.history.replaceState(ventana.history.state, '', '#/' + pantalla.segmento);
-    }
+    if (pantalla) this.historial.raiz(pantalla.segmento);
   }
 
   /** Opens the named screen on top of `pila` (the caller's own stack: `inject(IonNav)`). */
@@ -72,7 +69,9 @@ export class Navegacion {
     const [component, modales] = await Promise.all([this.componente(nombre), this.modales()]);
     const modal = await modales.create({ component, componentProps: { ...parametros, isModal: true } });
     await modal.present();
+    this.historial.modalAbierto(modal);
     const { data } = await modal.onDidDismiss<T>();
+    this.historial.modalCerrado(modal);
     return data;
   }
 
