@@ -1,11 +1,26 @@
 // What `npm run bench` measures, one entry per row. Each `medir` returns milliseconds.
 const LIMITE = 30000;
 
-/** Milliseconds from navigation start until the root screen's content is on screen. */
+/**
+ * Milliseconds from navigation start until the home screen shows, past the splash, a first agenda
+ * card with its heading inside the viewport: what a user waits for.
+ */
 async function hastaContenido(page, url) {
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => Boolean(document.querySelector('[data-contenido-raiz]')), null, { timeout: LIMITE, polling: 'raf' });
-  return page.evaluate(() => performance.now());
+  const medida = await page.waitForFunction(
+    () => {
+      if (!document.getElementById('splash')?.classList.contains('oculto')) return false;
+      const tarjeta = document.querySelector(
+        'ion-nav#main > page-home:not(.ion-page-hidden):not(.ion-page-invisible) listado-agenda > item-agenda',
+      );
+      if (!tarjeta || !tarjeta.querySelector('.titulo')?.textContent) return false;
+      const caja = tarjeta.getBoundingClientRect();
+      return caja.height > 0 && caja.top < innerHeight && caja.bottom > 0 ? performance.now() : false;
+    },
+    null,
+    { timeout: LIMITE, polling: 'raf' },
+  );
+  return medida.jsonValue();
 }
 
 const telefono = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 };

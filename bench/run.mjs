@@ -1,13 +1,13 @@
 // `npm run bench`: production build against the sample data server, measured on a phone profile
 // (4× CPU slowdown, 40 ms round trip, 10 Mbit/s) in Debian's Chromium. Prints a table.
-import { readFileSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { createDataServer } from '../server/app.mjs';
 import { build } from '../scripts/build.mjs';
 import { findChromium, sinChromium } from '../scripts/chromium.mjs';
+import { javascriptInicial, presupuestoGzip } from '../scripts/javascript-inicial.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { escenarios } from './escenarios.mjs';
 
@@ -21,29 +21,6 @@ if (!ejecutable) {
 
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 const ms = (n) => `${Math.round(n)} ms`;
-
-/** Initial JavaScript: the entry scripts of index.html and every chunk they import statically. */
-function javascriptInicial(carpeta) {
-  const html = readFileSync(join(carpeta, 'index.html'), 'utf8');
-  const pendientes = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
-  const archivos = new Set();
-  while (pendientes.length > 0) {
-    const archivo = pendientes.pop();
-    if (archivos.has(archivo)) continue;
-    archivos.add(archivo);
-    const codigo = readFileSync(join(carpeta, archivo), 'utf8');
-    // Static imports only (`import … from "./x.js"`, `import "./x.js"`); `import("./x.js")` loads later.
-    for (const m of codigo.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) pendientes.push(m[1]);
-  }
-  let crudo = 0;
-  let gzip = 0;
-  for (const archivo of archivos) {
-    const contenido = readFileSync(join(carpeta, archivo));
-    crudo += contenido.length;
-    gzip += gzipSync(contenido, { level: 9 }).length;
-  }
-  return { crudo, gzip, archivos: archivos.size };
-}
 
 /** Applies the phone profile to a page through the DevTools protocol. */
 export async function perfilTelefono(page) {
@@ -78,7 +55,7 @@ const browser = await chromium.launch({
 const filas = [];
 const js = javascriptInicial(carpeta);
 filas.push(['JavaScript inicial (crudo)', kb(js.crudo), '', '', '']);
-filas.push(['JavaScript inicial (gzip)', kb(js.gzip), '', '', '≤ 170 kB']);
+filas.push(['JavaScript inicial (gzip)', kb(js.gzip), '', '', `≤ ${presupuestoGzip / 1024} kB`]);
 
 try {
   // BENCH_SOLO=texto measures only the rows whose name holds that text.

@@ -119,13 +119,64 @@ describe('start-up', () => {
     });
   }
 
-  it('a getEvento that never answers does not hold the app behind its splash', async () => {
+  const splashVisible = (page) => page.locator('#splash:not(.oculto)').count().then((n) => n === 1);
+  /** Moves the page's clock to `ms` after its navigation began (the start-up's timers start a little later). */
+  const avanzarHasta = async (page, ms) => page.clock.fastForward(Math.max(0, ms - (await page.evaluate(() => performance.now()))));
+
+  it('a getEvento that never answers holds the splash 8 s at a first start, and no longer', async () => {
     const { page } = nav;
     await control('fault', { path: 'api/Site/getEvento', hang: 1 });
-    const inicio = Date.now();
+    await page.clock.install();
+    const pedido = page.waitForRequest((r) => r.url().includes('api/Site/getEvento'));
     await page.goto(process.env.E2E_APP_URL);
-    await esperarRaiz(page, 20000);
-    const espera = Date.now() - inicio;
-    assert.ok(espera >= 7000 && espera < 15000, `esperó ${espera} ms`);
+    await pedido;
+    await avanzarHasta(page, 7500);
+    assert.equal(await splashVisible(page), true);
+    await avanzarHasta(page, 9000);
+    await esperarRaiz(page);
+  });
+
+  it('with an event stored, the splash waits at most 3 s for a server that does not answer', async () => {
+    const { page } = nav;
+    await primerArranque(page);
+    await control('fault', { path: 'api/Site/getEvento', hang: 1 });
+    await page.clock.install();
+    const pedido = page.waitForRequest((r) => r.url().includes('api/Site/getEvento'));
+    await page.reload();
+    await pedido;
+    await avanzarHasta(page, 2500);
+    assert.equal(await splashVisible(page), true);
+    await avanzarHasta(page, 4000);
+    await esperarRaiz(page);
+    await page.locator('page-home item-agenda').first().waitFor();
+  });
+
+  it('an event answer that arrives after the bound on a first run still brings the agenda and the menu pictures', async () => {
+    const { page } = nav;
+    let soltar;
+    const suelto = new Promise((r) => (soltar = r));
+    await page.route(`${dataUrl}api/Site/getEvento**`, async (route) => {
+      await suelto;
+      await route.continue();
+    });
+    const agendas = [];
+    page.on('request', (r) => r.url().includes('getCronogramaDelegacion') && agendas.push(new URL(r.url()).searchParams.get('eventoId')));
+    await page.clock.install();
+    const pedido = page.waitForRequest((r) => r.url().includes('api/Site/getEvento'));
+    await page.goto(process.env.E2E_APP_URL);
+    await pedido;
+    await avanzarHasta(page, 9000);
+    await esperarRaiz(page);
+    await page.waitForFunction(() => document.querySelector('page-home dia-competencia .dia')?.textContent === '');
+    assert.equal(await page.locator('ion-menu img.logo-menu').count(), 0);
+
+    soltar();
+    await page.locator('page-home item-agenda').first().waitFor();
+    await page.locator('ion-menu img.logo-menu').waitFor({ state: 'attached' });
+    await page.waitForFunction(() => /^Dia: \d+ $|^Esperando/.test(document.querySelector('page-home dia-competencia .dia')?.textContent ?? ''));
+    // The flags of the cards come from the picture lists stored after the cards were drawn.
+    await page.locator('page-home item-agenda img[src^="data:image/"]').first().waitFor();
+    assert.deepEqual([...new Set(agendas)], ['0', '3']);
+    await esperarClaves(page, clavesRefresco);
   });
 });

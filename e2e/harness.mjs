@@ -23,10 +23,11 @@ export const peticiones = () => control('requests');
 
 /**
  * Registers hooks for a test file and returns an object whose `page` and `context` are fresh for each test.
- * Every uncaught page error fails the test that caused it.
+ * Every uncaught page error fails the test that caused it. `consola` holds the console messages
+ * of the test's pages (`{ tipo, texto, url }`), for tests that check what the app writes there.
  */
 export function usarNavegador(opciones = telefono) {
-  const estado = { browser: undefined, context: undefined, page: undefined, errores: [] };
+  const estado = { browser: undefined, context: undefined, page: undefined, errores: [], consola: [] };
   before(async () => {
     estado.browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH,
@@ -39,6 +40,7 @@ export function usarNavegador(opciones = telefono) {
   beforeEach(async () => {
     await control('reset');
     estado.errores = [];
+    estado.consola = [];
     estado.context = await estado.browser.newContext(opciones);
     estado.page = await nuevaPagina(estado);
   });
@@ -53,6 +55,7 @@ export function usarNavegador(opciones = telefono) {
 async function nuevaPagina(estado) {
   const page = await estado.context.newPage();
   page.on('pageerror', (e) => estado.errores.push(String(e?.stack ?? e)));
+  page.on('console', (m) => estado.consola.push({ tipo: m.type(), texto: m.text(), url: m.location()?.url ?? '' }));
   return page;
 }
 

@@ -30,7 +30,7 @@ const pedidasAgenda = async () => (await peticiones()).filter((p) => p.path === 
 /** Opens the app on the home screen and waits for today's agenda. */
 async function abrirInicio(page) {
   await abrirApp(page);
-  await inicio(page).locator('listado-agenda[data-contenido-raiz] > item-agenda').first().waitFor();
+  await items(page).first().waitFor();
 }
 
 /** Every picture of the page's cards, per card: sport, side A, side B (null when absent), once all have loaded. */

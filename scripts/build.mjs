@@ -2,9 +2,10 @@
 //   QUORVEL_URL_DEPORTES  data server base address, ending with "/"
 //   QUORVEL_PUSH_APP_ID, QUORVEL_PUSH_SENDER_ID  push-service identifiers
 //   QUORVEL_LINKS  JSON with the links screen's addresses
+// The built index.html carries a Content-Security-Policy that lets the app reach that data server.
 // Usage: node scripts/build.mjs [--output-path dir]
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -15,9 +16,49 @@ export function defines(env = process.env) {
   return nombres.filter((n) => env[n]).flatMap((n) => ['--define', `${n}=${JSON.stringify(env[n])}`]);
 }
 
+/** The app's own default (src/providers/global/global.ts), passed explicitly so app and policy agree. */
+export const urlDeportesPorDefecto = 'http://localhost:8100/';
+
+/**
+ * The page's policy. Scripts come only from the app's own files (the build inlines none); styles
+ * also inline, because the toolkit's components and Angular insert <style> elements at run time.
+ * The data server's picture lists may name any https picture.
+ */
+export function politicaSeguridad(urlDeportes) {
+  let origen = '';
+  try {
+    origen = ` ${new URL(urlDeportes).origin}`;
+  } catch {
+    // A relative address is the app's own origin, which 'self' covers.
+  }
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: https:${origen}`,
+    `connect-src 'self'${origen}`,
+    "font-src 'self' data:",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+}
+
+/** Writes the policy into index.html right after the charset, ahead of every style and script it covers. */
+export function escribirPolitica(carpeta, urlDeportes) {
+  const archivo = join(carpeta, 'index.html');
+  const html = readFileSync(archivo, 'utf8').replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/gi, '');
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${politicaSeguridad(urlDeportes)}">`;
+  const ancla = /<meta charset[^>]*>/i.test(html) ? /(<meta charset[^>]*>)/i : /(<head[^>]*>)/i;
+  const conPolitica = html.replace(ancla, `$1\n    ${meta}`);
+  if (!conPolitica.includes(meta)) throw new Error('index.html no tiene <head>');
+  writeFileSync(archivo, conPolitica);
+}
+
 /** Builds production; returns the folder holding index.html. */
 export function build({ outputPath, env = process.env, quiet = false } = {}) {
-  const args = ['ng', 'build', '--configuration', 'production', ...defines(env)];
+  const urlDeportes = env.QUORVEL_URL_DEPORTES || urlDeportesPorDefecto;
+  const entorno = { ...env, QUORVEL_URL_DEPORTES: urlDeportes };
+  const args = ['ng', 'build', '--configuration', 'production', ...defines(entorno)];
   if (outputPath) args.push('--output-path', outputPath);
   const r = spawnSync('npx', args, { cwd: raiz, stdio: quiet ? 'pipe' : 'inherit', env, encoding: 'utf8' });
   if (r.status !== 0) {
@@ -26,7 +67,9 @@ export function build({ outputPath, env = process.env, quiet = false } = {}) {
   }
   // A custom --output-path puts the browser files in its "browser" subfolder.
   const base = outputPath ?? join(raiz, 'dist', 'quorvel');
-  return existsSync(join(base, 'browser', 'index.html')) ? join(base, 'browser') : base;
+  const carpeta = existsSync(join(base, 'browser', 'index.html')) ? join(base, 'browser') : base;
+  escribirPolitica(carpeta, urlDeportes);
+  return carpeta;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

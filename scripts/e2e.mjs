@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { createDataServer } from '../server/app.mjs';
 import { build } from './build.mjs';
 import { findChromium, sinChromium } from './chromium.mjs';
+import { revisarPresupuesto } from './javascript-inicial.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const raiz = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -22,6 +23,9 @@ const { port } = await datos.listen(0);
 const salida = join(raiz, 'dist', `e2e-${process.pid}`);
 console.log(`Compilando la app para el servidor de datos en 127.0.0.1:${port}…`);
 const carpeta = build({ outputPath: salida, env: { ...process.env, QUORVEL_URL_DEPORTES: `http://127.0.0.1:${port}/` }, quiet: true });
+// The initial JavaScript budget is checked on this same production build; the tests run either way.
+const presupuesto = revisarPresupuesto(carpeta);
+(presupuesto.ok ? console.log : console.error)(presupuesto.mensaje);
 const app = await serveStatic(carpeta);
 
 const filtro = process.argv.slice(2);
@@ -40,4 +44,5 @@ const codigo = await new Promise((resolve) => pruebas.on('exit', (c) => resolve(
 await app.close();
 await datos.close();
 rmSync(salida, { recursive: true, force: true });
-process.exit(codigo);
+if (!presupuesto.ok) console.error(`\n${presupuesto.mensaje}`);
+process.exit(codigo !== 0 ? codigo : presupuesto.ok ? 0 : 1);

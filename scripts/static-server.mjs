@@ -33,7 +33,14 @@ export function serveStatic(carpeta, { port = 0, host = '127.0.0.1' } = {}) {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(archivo) || statSync(archivo).isDirectory()) archivo = join(base, 'index.html');
+    if (!existsSync(archivo) || statSync(archivo).isDirectory()) {
+      // A missing file (its last segment has an extension) is a 404; any other address is the app's.
+      if (extname(ruta.slice(ruta.lastIndexOf('/') + 1)) !== '') {
+        res.writeHead(404).end();
+        return;
+      }
+      archivo = join(base, 'index.html');
+    }
     if (!existsSync(archivo)) {
       res.writeHead(404).end();
       return;

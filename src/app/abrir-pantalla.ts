@@ -7,10 +7,13 @@ import { NombrePantalla } from './pantallas';
 
 /**
  * A tap that opens `nombre` on the stack hosting the caller (inside a tab, in that tab). A second
- * tap while the screen is opening is ignored; a failure is written to the diagnostic log.
- * Call in an injection context.
+ * tap while the screen is opening is ignored. A failure goes to `alFallar`, by default to the
+ * diagnostic log. Call in an injection context.
  */
-export function abridorDePantalla(nombre: NombrePantalla): (parametros: Parametros) => void {
+export function abridorDePantalla(
+  nombre: NombrePantalla,
+  alFallar: (error: unknown) => void = (error) => diagnostico(`No se pudo abrir ${nombre}:`, error instanceof Error ? error.message : error),
+): (parametros: Parametros) => void {
   const navegacion = inject(Navegacion);
   const nav = inject(IonNav, { optional: true });
   let abriendo = false;
@@ -18,7 +21,7 @@ export function abridorDePantalla(nombre: NombrePantalla): (parametros: Parametr
     if (abriendo) return;
     abriendo = true;
     (nav ? navegacion.push(nav, nombre, parametros) : Promise.reject(new Error('no hay una pila de navegación')))
-      .catch((error: unknown) => diagnostico(`No se pudo abrir ${nombre}:`, error instanceof Error ? error.message : error))
+      .catch(alFallar)
       .finally(() => (abriendo = false));
   };
 }

@@ -34,7 +34,6 @@ describe('QuorvelApp side menu', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await app.openPage(app.appPages[1]);
     expect(log).toHaveBeenCalledWith("Didn't set nav root: transition busy");
-    log.mockRestore();
   });
 
   it('isActive marks only the entry of the active screen, and nothing while a tab screen is shown', () => {

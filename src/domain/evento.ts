@@ -1,4 +1,5 @@
-import { Registro } from './registro';
+import { numeroLaxo } from './comparar';
+import { Registro, esRegistro } from './registro';
 
 /** The event the app follows; stored under `datosEvento`. */
 export interface Evento extends Registro {
@@ -16,3 +17,11 @@ export interface Evento extends Registro {
 
 /** What a screen holds until the stored event is read. */
 export const eventoVacio: Evento = Object.freeze({ EventoId: 0, VersionRelease: 0 });
+
+/**
+ * Whether a decoded value is an event the app can follow: a record whose `EventoId` and
+ * `VersionRelease` read as numbers (loosely). Anything else counts as no event at all.
+ */
+export function esEventoUsable(valor: unknown): valor is Evento {
+  return esRegistro(valor) && numeroLaxo(valor['EventoId']) !== undefined && numeroLaxo(valor['VersionRelease']) !== undefined;
+}

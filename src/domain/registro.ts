@@ -1,3 +1,5 @@
+import { numeroLaxo } from './comparar';
+
 /**
  * A record decoded from JSON. Each record types the fields the app reads; any other field the
  * data server sends is kept as received and passed on untouched.
@@ -33,7 +35,6 @@ export function tieneCampo(registro: Registro, campo: string): boolean {
 
 /** A field read as a whole number (ids, counts): numbers and numeric texts as they read, anything else 0. */
 export function entero(valor: unknown): number {
-  if (typeof valor !== 'number' && (typeof valor !== 'string' || valor.trim() === '')) return 0;
-  const n = Number(valor);
-  return Number.isInteger(n) ? n : 0;
+  const n = numeroLaxo(valor);
+  return n !== undefined && Number.isInteger(n) ? n : 0;
 }

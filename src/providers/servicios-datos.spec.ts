@@ -209,11 +209,16 @@ describe('answers', () => {
       { Deporte: 'Fútbol', DeporteId: 4, '20170905': '2' },
       { Deporte: 'Fútbol sala', DeporteId: '5', '20170906': 1 },
       { Deporte: 'Baloncesto 3x3', DeporteId: '3', '20170906': 0 },
+      // Ids that do not read as a number belong to no sport.
+      { Deporte: 'Sin número', DeporteId: true, '20170906': 1 },
+      { Deporte: 'Lista', DeporteId: [4], '20170906': 1 },
     ];
 
     it.each([
-      ['0 keeps every row as sent', 0, [0, 1, 2, 3]],
+      ['0 keeps every row as sent', 0, [0, 1, 2, 3, 4, 5]],
       ['a number keeps its rows whether sent as number or text, in order', 3, [0, 3]],
+      ['a flag or a list is no sport id', 1, []],
+      ['a list holding the id is not the id', 4, [1]],
       ['a sport sent as text', 5, [2]],
       ['a sport without rows gives an empty list', 8, []],
     ])('%s', (_nombre, deporteId, posiciones) => {

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { IDBFactory } from 'fake-indexeddb';
-import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
+import { NEVER, Observable, Subject, map, of, throwError, timer } from 'rxjs';
 import { Almacen, claves } from '../../providers/almacen/almacen';
 import { SharedProvider } from '../../providers/shared/shared';
-import { Arranque, ESPERA_ARRANQUE_MS } from './arranque';
+import { Arranque, ESPERA_ARRANQUE_MS, ESPERA_CON_EVENTO_MS, valorAGuardar } from './arranque';
 
 const logo = { ImagenId: 'LogoEvento', Imagen: 'data:image/png;base64,TE9HTw==' };
 const mascota = { ImagenId: 'MascotaEvento', Imagen: 'data:image/png;base64,TUFTQ09UQQ==' };
@@ -50,6 +50,7 @@ function arrancar(shared: Partial<SharedProvider>): Arranque {
     providers: [
       { provide: SharedProvider, useValue: shared },
       { provide: ESPERA_ARRANQUE_MS, useValue: 60 },
+      { provide: ESPERA_CON_EVENTO_MS, useValue: 60 },
     ],
   });
   return TestBed.inject(Arranque);
@@ -98,10 +99,19 @@ describe('Arranque', () => {
         rama: 'cache',
         version: 2,
       },
+      // A stored value that is no usable event counts as none, so the start repairs it.
+      ...[{ EventoId: 3, Nombre: 'viejo' }, {}, { EventoId: 'x', VersionRelease: 1 }, { EventoId: 3, VersionRelease: 'abc' }, 'texto'].map(
+        (roto) => ({
+          caso: `stored ${JSON.stringify(roto)}, served 9`,
+          antes: { datosEvento: roto },
+          respuesta: () => of([{ EventoId: 3, VersionRelease: 9 }]),
+          rama: 'refresco' as const,
+          version: 9,
+        }),
+      ),
       {
-        caso: 'stored record without release',
-        antes: { datosEvento: { EventoId: 3, Nombre: 'viejo' } },
-        respuesta: () => of([{ EventoId: 3, VersionRelease: 9 }]),
+        caso: 'first run, served release without a usable id',
+        respuesta: () => of([{ EventoId: null, VersionRelease: 5 }]),
         rama: 'cache',
       },
     ];
@@ -110,6 +120,7 @@ describe('Arranque', () => {
       if (antes) await sembrar(antes);
       const arranque = arrancar(servidor(respuesta));
       expect(await arranque.iniciar()).toBe(rama);
+      if (rama === 'refresco') await arranque.terminado();
       const despues = await guardado();
       if (rama === 'refresco') {
         expect(Object.keys(despues).sort()).toEqual(todasLasClaves);
@@ -164,10 +175,32 @@ describe('Arranque', () => {
     expect((await guardado())['imagenesSlider']).toBeUndefined();
   });
 
-  it('a picture request that never answers does not hold the start-up', async () => {
+  it('a picture request that never answers does not hold the start-up; the others are stored', async () => {
     const arranque = arrancar(servidor(() => of([{ EventoId: 3, VersionRelease: 1 }]), { getImagenesDelegaciones: () => NEVER }));
-    expect(await arranque.iniciar()).toBe('refresco');
-    expect((await guardado())['imagenesDelegaciones']).toBeUndefined();
+    expect(await arranque.iniciar()).toBe('cache');
+    const despues = await guardado();
+    expect(despues['imagenesDelegaciones']).toBeUndefined();
+    expect(despues['imagenesSlider']).toEqual([{ ImagenId: 1, Imagen: 'data:slider' }]);
+  });
+
+  it.each([
+    ['a list of texts', 'imagenesDeporte', ['a', 'b'], undefined],
+    ['a list of nulls', 'imagenesDelegaciones', [null, null], undefined],
+    ['entries without a picture', 'imagenEvento', [{ ImagenId: 'LogoEvento' }, { Imagen: 'x' }], undefined],
+    ['a record where a list belongs', 'imagenesSlider', { Imagen: 'x' }, undefined],
+    ['a mixed list: the good entries', 'imagenesDeporte', [{ ImagenId: 4, Imagen: 'p' }, 'x', null], [{ ImagenId: 4, Imagen: 'p' }]],
+    ['an empty list', 'imagenesSponsor', [], []],
+    ['slides, which need no id', 'imagenesSlider', [{ Imagen: 's', Descripcion: 'd' }, { Descripcion: 'sin' }], [{ Imagen: 's', Descripcion: 'd' }]],
+    ['a list where a record belongs', 'imagenesEvento', [{ a: 1 }], undefined],
+  ])('what is stored of %s', (_caso, clave, valor, esperado) => {
+    expect(valorAGuardar(clave as never, valor)).toEqual(esperado);
+  });
+
+  it('a broken picture list keeps the stored one', async () => {
+    await sembrar({ datosEvento: { EventoId: 3, VersionRelease: 1 }, imagenesDeporte: [{ ImagenId: 4, Imagen: 'bueno' }] });
+    const arranque = arrancar(servidor(() => of([{ EventoId: 3, VersionRelease: 2 }]), { getImagenesDeportes: () => of(['x', null]) }));
+    await arranque.iniciar();
+    expect((await guardado())['imagenesDeporte']).toEqual([{ ImagenId: 4, Imagen: 'bueno' }]);
   });
 
   it('a failed logo list keeps the stored pictures in the menu', async () => {
@@ -178,5 +211,55 @@ describe('Arranque', () => {
     await arranque.iniciar();
     expect(arranque.imagenLogo()).toBe(logo.Imagen);
     expect(arranque.mascotaEvento()).toBe('');
+  });
+
+  describe('one bound for the whole start-up', () => {
+    // Without IndexedDB the store answers from memory at once, so only the fake clock sets the pace.
+    let resuelto: string | undefined;
+    beforeEach(() => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      globalThis.indexedDB = undefined as unknown as IDBFactory;
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+      resuelto = undefined;
+    });
+    afterEach(() => vi.useRealTimers());
+
+    function arrancarConReloj(shared: Partial<SharedProvider>, guardadoAntes?: Record<string, unknown>) {
+      TestBed.configureTestingModule({ providers: [{ provide: SharedProvider, useValue: shared }] });
+      const almacen = TestBed.inject(Almacen);
+      for (const [k, v] of Object.entries(guardadoAntes ?? {})) void almacen.write(k as never, v);
+      const arranque = TestBed.inject(Arranque);
+      void arranque.iniciar().then((rama) => (resuelto = rama));
+      return { arranque, almacen };
+    }
+
+    it('an event answer at 7.5 s followed by picture lists that hang lets the splash go at 8 s', async () => {
+      arrancarConReloj(servidor(() => timer(7500).pipe(map(() => [{ EventoId: 3, VersionRelease: 1 }])), { getImagenEvento: () => NEVER }));
+      await vi.advanceTimersByTimeAsync(7999);
+      expect(resuelto).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(resuelto).toBe('cache');
+    });
+
+    it('with an event stored, the splash waits at most 3 s for the server', async () => {
+      arrancarConReloj(servidor(() => NEVER), { datosEvento: { EventoId: 3, VersionRelease: 2 } });
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(resuelto).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(resuelto).toBe('cache');
+    });
+
+    it('an event answer after the bound is still stored, with its pictures, and the menu shows them', async () => {
+      const { arranque, almacen } = arrancarConReloj(servidor(() => timer(9000).pipe(map(() => [{ EventoId: 3, VersionRelease: 1 }]))));
+      await vi.advanceTimersByTimeAsync(8000);
+      expect(resuelto).toBe('cache');
+      expect(arranque.imagenLogo()).toBe('');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(await arranque.terminado()).toBe('refresco');
+      expect(await almacen.read(claves.datosEvento)).toEqual({ EventoId: 3, VersionRelease: 1 });
+      expect(almacen.version(claves.datosEvento)()).toBe(1);
+      expect(arranque.imagenLogo()).toBe(logo.Imagen);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { Evento, eventoVacio } from '../../domain/evento';
+import { numeroLaxo } from '../../domain/comparar';
+import { Evento, esEventoUsable, eventoVacio } from '../../domain/evento';
 import { esRegistro } from '../../domain/registro';
 import { ImagenEntry } from '../../domain/images/imagen-entry';
 import { Almacen, ClaveAlmacen, claves } from '../../providers/almacen/almacen';
@@ -8,52 +9,121 @@ import { buscarImagen } from '../../providers/almacen/buscar-imagen';
 import { SharedProvider } from '../../providers/shared/shared';
 import { diagnostico } from '../diagnostico';
 
-/** How long the start-up waits for an answer before going on without it. */
+/** How long the splash waits for the data server when no event is stored yet. */
 export const ESPERA_ARRANQUE_MS = new InjectionToken<number>('ESPERA_ARRANQUE_MS', {
   providedIn: 'root',
   factory: () => 8000,
 });
 
+/** How long the splash waits for the data server when an event is stored: the app can show it meanwhile. */
+export const ESPERA_CON_EVENTO_MS = new InjectionToken<number>('ESPERA_CON_EVENTO_MS', {
+  providedIn: 'root',
+  factory: () => 3000,
+});
+
 export type Rama = 'refresco' | 'cache';
 
-const AGOTADO = Symbol('agotado');
-
-/** Whole release number of a record, or undefined when it has none. */
+/** Release number of a record, or undefined when it has none. */
 export function versionDe(evento: Evento | undefined): number | undefined {
-  const valor: unknown = evento?.VersionRelease;
-  if (typeof valor === 'number') return Number.isFinite(valor) ? valor : undefined;
-  if (typeof valor === 'string' && valor.trim() !== '' && Number.isFinite(Number(valor))) return Number(valor);
-  return undefined;
+  return numeroLaxo(evento?.VersionRelease);
+}
+
+type Forma = 'imagenes' | 'diapositivas' | 'registro';
+
+const formas: Partial<Record<ClaveAlmacen, Forma>> = {
+  [claves.imagenEvento]: 'imagenes',
+  [claves.imagenesDelegaciones]: 'imagenes',
+  [claves.imagenesInstalaciones]: 'imagenes',
+  [claves.imagenesDeporte]: 'imagenes',
+  [claves.imagenesSlider]: 'diapositivas',
+  [claves.imagenesSponsor]: 'diapositivas',
+  [claves.imagenesEvento]: 'registro',
+  [claves.imagenesAcercaDe]: 'registro',
+};
+
+const esImagen = (v: unknown) => esRegistro(v) && v['ImagenId'] != null && typeof v['Imagen'] === 'string';
+const esDiapositiva = (v: unknown) => esRegistro(v) && typeof v['Imagen'] === 'string';
+
+/**
+ * The value to store for an answer, or undefined to keep the stored one. Entries of a picture
+ * list that carry no picture are dropped; a list none of whose entries does is refused, so a
+ * broken answer never replaces good pictures.
+ */
+export function valorAGuardar(clave: ClaveAlmacen, valor: unknown): unknown {
+  const forma = formas[clave] ?? 'registro';
+  if (forma === 'registro') return esRegistro(valor) ? valor : undefined;
+  if (!Array.isArray(valor)) return undefined;
+  const buenas = valor.filter(forma === 'imagenes' ? esImagen : esDiapositiva);
+  return buenas.length > 0 || valor.length === 0 ? buenas : undefined;
 }
 
 /**
- * Brings the stored event record and picture lists up to date with the data server
- * when its release number rose, and yields the side menu's pictures.
+ * Brings the stored event record and picture lists up to date with the data server when its
+ * release number rose, and yields the side menu's pictures. The splash waits for it only so
+ * long: after the bound the app opens from the store and the refresh finishes behind it, the
+ * screens following the store as it changes.
  */
 @Injectable({ providedIn: 'root' })
 export class Arranque {
   private readonly almacen = inject(Almacen);
   private readonly shared = inject(SharedProvider);
   private readonly espera = inject(ESPERA_ARRANQUE_MS);
+  private readonly esperaConEvento = inject(ESPERA_CON_EVENTO_MS);
 
   readonly evento = signal<Evento>(eventoVacio);
   readonly eventoBD = signal<Evento>(eventoVacio);
   readonly imagenLogo = signal('');
   readonly mascotaEvento = signal('');
 
-  async iniciar(): Promise<Rama> {
-    const [guardado, remoto] = await Promise.all([
-      this.conLimite(this.almacen.readRegistro<Evento>(claves.datosEvento)),
-      this.conLimite(this.pedirEvento()),
+  private todo?: Promise<Rama>;
+
+  /** Resolves once the splash may go: the start-up ended, or its one bound passed. */
+  iniciar(): Promise<Rama> {
+    let hayEvento = (): void => undefined;
+    const plazo = new Promise<void>((resolver) => {
+      let corto = false;
+      let guardado = false;
+      setTimeout(resolver, this.espera);
+      setTimeout(() => {
+        corto = true;
+        if (guardado) resolver();
+      }, this.esperaConEvento);
+      hayEvento = () => {
+        guardado = true;
+        if (corto) resolver();
+      };
+    });
+    this.todo = this.sincronizar(() => hayEvento());
+    return Promise.race([
+      this.todo,
+      plazo.then(async (): Promise<Rama> => {
+        diagnostico('El arranque siguió sin esperar más al servidor');
+        await this.desdeAlmacen();
+        return 'cache';
+      }),
     ]);
-    const eventoBD = guardado !== AGOTADO && guardado ? guardado : undefined;
-    const evento = remoto !== AGOTADO ? remoto : undefined;
-    if (eventoBD) this.eventoBD.set(eventoBD);
+  }
+
+  /** The whole start-up, a refresh that outlived the splash included. */
+  terminado(): Promise<Rama> {
+    return this.todo ?? this.iniciar();
+  }
+
+  private async sincronizar(hayEvento: () => void): Promise<Rama> {
+    const pedido = this.pedirEvento();
+    const guardado = await this.almacen.readRegistro(claves.datosEvento);
+    // A stored value that is no usable event counts as none, so this start repairs it.
+    const eventoBD = esEventoUsable(guardado) ? guardado : undefined;
+    if (eventoBD) {
+      this.eventoBD.set(eventoBD);
+      hayEvento();
+    }
+    const evento = await pedido;
     if (evento) this.evento.set(evento);
 
     const servidor = versionDe(evento);
     const local = eventoBD ? versionDe(eventoBD) : 0;
-    if (evento && servidor !== undefined && local !== undefined && servidor > local) {
+    if (evento && esEventoUsable(evento) && servidor !== undefined && local !== undefined && servidor > local) {
       await this.refrescar(evento);
       return 'refresco';
     }
@@ -76,12 +146,12 @@ export class Arranque {
   private async refrescar(evento: Evento): Promise<void> {
     void this.almacen.write(claves.datosEvento, evento);
     const id = evento.EventoId;
-    const pasos: Promise<unknown>[] = [
+    await Promise.all([
       this.guardar(this.shared.getImagenesEvento(), claves.imagenesEvento),
       this.guardar(this.shared.getImagenesAcerceDe(), claves.imagenesAcercaDe),
       this.guardar(this.shared.getImagenEvento(id), claves.imagenEvento).then(async (lista) => {
         // A failed request keeps the stored list, so the menu shows what the store holds.
-        const imagenes = lista ?? (await this.almacen.readLista<ImagenEntry>(claves.imagenEvento));
+        const imagenes = (lista as readonly ImagenEntry[] | undefined) ?? (await this.almacen.readLista<ImagenEntry>(claves.imagenEvento));
         this.mostrarImagenes(imagenes);
       }),
       this.guardar(this.shared.getImagenesDelegaciones(id), claves.imagenesDelegaciones),
@@ -89,17 +159,15 @@ export class Arranque {
       this.guardar(this.shared.getImagenesDeportes(id), claves.imagenesDeporte),
       this.guardar(this.shared.getImagenesEsponsors(), claves.imagenesSponsor),
       this.guardar(this.shared.getImagenesSlider(), claves.imagenesSlider),
-    ];
-    await this.conLimite(Promise.all(pasos));
-    await this.conLimite(this.almacen.read(claves.hasSeenTutorial));
+    ]);
+    await this.almacen.read(claves.hasSeenTutorial);
   }
 
   /** Writes the answer as soon as it arrives; a failure or a wrong shape leaves the stored value alone. */
-  private async guardar<T>(fuente: Observable<T>, clave: ClaveAlmacen): Promise<T | undefined> {
+  private async guardar(fuente: Observable<unknown>, clave: ClaveAlmacen): Promise<unknown> {
     try {
-      const valor = await firstValueFrom(fuente);
-      const esLista = clave !== claves.imagenesEvento && clave !== claves.imagenesAcercaDe;
-      if (esLista ? !Array.isArray(valor) : !esRegistro(valor)) {
+      const valor = valorAGuardar(clave, await firstValueFrom(fuente));
+      if (valor === undefined) {
         diagnostico(`Respuesta inesperada para ${clave}`);
         return undefined;
       }
@@ -113,33 +181,14 @@ export class Arranque {
 
   private async desdeAlmacen(): Promise<void> {
     const [, imagenes] = await Promise.all([
-      this.conLimite(this.almacen.readRegistro(claves.imagenesEvento)),
-      this.conLimite(this.almacen.readLista<ImagenEntry>(claves.imagenEvento)),
+      this.almacen.readRegistro(claves.imagenesEvento),
+      this.almacen.readLista<ImagenEntry>(claves.imagenEvento),
     ]);
-    this.mostrarImagenes(imagenes === AGOTADO ? undefined : imagenes);
+    this.mostrarImagenes(imagenes);
   }
 
   private mostrarImagenes(lista: readonly ImagenEntry[] | undefined): void {
     this.imagenLogo.set(buscarImagen(lista, 'LogoEvento'));
     this.mascotaEvento.set(buscarImagen(lista, 'MascotaEvento'));
-  }
-
-  private conLimite<T>(promesa: Promise<T>): Promise<T | typeof AGOTADO> {
-    return new Promise((resolver) => {
-      const reloj = setTimeout(() => {
-        diagnostico('El arranque dejó de esperar una respuesta');
-        resolver(AGOTADO);
-      }, this.espera);
-      promesa.then(
-        (valor) => {
-          clearTimeout(reloj);
-          resolver(valor);
-        },
-        () => {
-          clearTimeout(reloj);
-          resolver(AGOTADO);
-        },
-      );
-    });
   }
 }

@@ -11,15 +11,13 @@ export interface ServicioPush {
   terminar(): Promise<void>;
 }
 
-/** In a browser there is no push service: registration only says so. */
+/** In a browser there is no push service: every step does nothing, silently. */
 export class PushNavegador implements ServicioPush {
   async iniciar(): Promise<void> {}
   async mostrarEnPrimerPlano(): Promise<void> {}
   async alRecibir(): Promise<void> {}
   async alAbrir(): Promise<void> {}
-  async terminar(): Promise<void> {
-    diagnostico('registered');
-  }
+  async terminar(): Promise<void> {}
 }
 
 /**
@@ -43,7 +41,6 @@ export class PushDispositivo implements ServicioPush {
   }
   async terminar(): Promise<void> {
     await this.plugin?.register();
-    diagnostico('registered');
   }
 }
 

@@ -133,6 +133,19 @@ describe('ListadoAtletasComponent', () => {
     expect(nombres(f)).toHaveLength(2);
   });
 
+  it('leaves an outdated search open while the list lives, and cancels every open one when it closes', async () => {
+    const f = await crear();
+    await leer(f);
+    await buscar(f, 'j');
+    const [primera, segunda] = [http.expectOne(url('')), http.expectOne(url('j'))];
+    await buscar(f, 'jo');
+    const tercera = http.expectOne(url('jo'));
+    tercera.flush('[]');
+    expect([primera.cancelled, segunda.cancelled]).toEqual([false, false]);
+    f.destroy();
+    expect([primera.cancelled, segunda.cancelled]).toEqual([true, true]);
+  });
+
   it('sends a text with spaces, "&", "=" and "#" as the one value of the search key', async () => {
     const f = await crear();
     await leer(f);

@@ -14,8 +14,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { map } from 'rxjs';
 
-import { diagnostico } from '../../app/diagnostico';
+import { respuestaAlPedir } from '../../app/ultima-respuesta';
 import { Atleta } from '../../domain/atleta';
 import { ImagenEntry, ImagenLista } from '../../domain/images/imagen-entry';
 import { comoLista, texto } from '../../domain/registro';
@@ -116,13 +117,24 @@ export class ListadoAtletasComponent {
   protected readonly altoTotal = computed(() => this.filas().length * altoFilaAtleta);
   protected readonly corrimiento = computed(() => `translateY(${this.ventana().inicio * altoFilaAtleta}px)`);
   private readonly altoVentana: number = this.host.ownerDocument.defaultView?.innerHeight ?? 0;
-  /** Each query's turn; only the answer to the latest one is shown. */
-  private turno = 0;
-  private vivo = true;
   private primeraHecha = false;
 
+  /** Only the answer to the latest query is shown. */
+  private readonly consultar = respuestaAlPedir(
+    (search: string) =>
+      this.atletas
+        .getAtletas(this.eventoId() ?? 0, this.personaId(), this.deporteId(), this.delegacionId(), search)
+        .pipe(map((respuesta) => comoLista<Atleta>(respuesta))),
+    (filas) => {
+      this.filas.set(filas);
+      // A new answer starts at its first row.
+      const lista = this.lista().nativeElement;
+      if (lista.scrollTop > 0) lista.scrollTop = 0;
+      this.desplazamiento.set(0);
+    },
+  );
+
   constructor() {
-    this.destroyRef.onDestroy(() => (this.vivo = false));
     void Promise.all([
       this.almacen.readLista<ImagenEntry>(claves.imagenesDeporte),
       this.almacen.readLista<ImagenEntry>(claves.imagenesDelegaciones),
@@ -148,30 +160,6 @@ export class ListadoAtletasComponent {
 
   protected tocar(atleta: Atleta): void {
     this.clickAtleta.emit(atleta);
-  }
-
-  private consultar(search: string): void {
-    const mio = ++this.turno;
-    this.atletas
-      .getAtletas(this.eventoId() ?? 0, this.personaId(), this.deporteId(), this.delegacionId(), search)
-      .subscribe({
-        next: (respuesta) => {
-          let filas: readonly Atleta[];
-          try {
-            filas = comoLista<Atleta>(respuesta);
-          } catch {
-            diagnostico('error');
-            return;
-          }
-          if (!this.vivo || mio !== this.turno) return;
-          this.filas.set(filas);
-          // A new answer starts at its first row.
-          const lista = this.lista().nativeElement;
-          if (lista.scrollTop > 0) lista.scrollTop = 0;
-          this.desplazamiento.set(0);
-        },
-        error: () => diagnostico('error'),
-      });
   }
 
   /**

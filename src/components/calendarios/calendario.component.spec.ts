@@ -171,7 +171,6 @@ describe('CalendarioComponent', () => {
     expect(cabecera(f)).toEqual(['', '05', '06', '07']);
     expect(cuerpo(f).map(([deporte]) => deporte)).toEqual(['Atletismo']);
     expect(log).toHaveBeenCalledWith('error');
-    log.mockRestore();
   });
 
   it('skips entries that are not records; the first record gives the columns', async () => {

@@ -1,3 +1,4 @@
+import { effect, untracked } from '@angular/core';
 import { sonIguales } from '../../domain/comparar';
 import { ImagenEntry, ImagenLista } from '../../domain/images/imagen-entry';
 import { Almacen, claves } from '../../providers/almacen/almacen';
@@ -16,6 +17,28 @@ export async function leerImagenesAgenda(almacen: Almacen): Promise<ImagenesAgen
     almacen.readLista<ImagenEntry>(claves.imagenesDelegaciones),
   ]);
   return { deportes, delegaciones };
+}
+
+/**
+ * Reads both lists now, and again whenever either is stored anew (a refresh that ended after the
+ * cards were drawn), handing the latest read to `usar`. Call in an injection context.
+ */
+export function seguirImagenesAgenda(almacen: Almacen, usar: (listas: ImagenesAgenda) => void): void {
+  let turno = 0;
+  const leer = () => {
+    const mio = ++turno;
+    void leerImagenesAgenda(almacen).then((listas) => {
+      if (mio === turno) usar(listas);
+    });
+  };
+  leer();
+  let primera = true;
+  effect(() => {
+    almacen.version(claves.imagenesDeporte)();
+    almacen.version(claves.imagenesDelegaciones)();
+    if (primera) primera = false;
+    else untracked(leer);
+  });
 }
 
 /** Picture of `id` in `lista`; the id 0 (or no id at all) means there is none. */

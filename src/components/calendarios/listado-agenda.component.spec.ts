@@ -48,7 +48,8 @@ const listas: Record<string, readonly ImagenEntry[]> = {
     { ImagenId: 2, Imagen: 'data:bandera-2' },
   ],
 };
-const almacen = { readLista: vi.fn(async (clave: string) => listas[clave]) };
+const almacen = {
+  version: () => () => 0, readLista: vi.fn(async (clave: string) => listas[clave]) };
 const navegacion = { push: vi.fn(async () => undefined) };
 const pila = { soy: 'la pila de la pantalla' };
 
@@ -164,7 +165,6 @@ describe('ListadoAgendaComponent', () => {
     await responder(f, urlDe('eventoId=3&delegacionId=0&deporteId=0&fecha=2017-9-6&pruebaId=0&parametroRamaId=0'), cuerpo, opciones);
     expect(equiposA(f)).toEqual(['Equipo 1A', 'Equipo 2A']);
     expect(log).toHaveBeenCalledWith('error');
-    log.mockRestore();
   });
 
   it('skips entries that are not records', async () => {
@@ -210,8 +210,7 @@ describe('ListadoAgendaComponent', () => {
 
     navegacion.push.mockRejectedValueOnce(new Error('Pantalla no registrada: ResumenCronogramaPage'));
     item.click();
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('No se pudo abrir el resumen:', 'Pantalla no registrada: ResumenCronogramaPage'));
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('No se pudo abrir ResumenCronogramaPage:', 'Pantalla no registrada: ResumenCronogramaPage'));
     expect(equiposA(f)).toEqual(['Equipo 1A']);
-    log.mockRestore();
   });
 });

@@ -9,21 +9,18 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { map } from 'rxjs';
-import { diagnostico } from '../../app/diagnostico';
-import { Navegacion } from '../../app/navegacion';
+import { abridorDePantalla } from '../../app/abrir-pantalla';
 import { ultimaRespuesta } from '../../app/ultima-respuesta';
 import { Cronograma } from '../../domain/cronograma';
 import { comoLista } from '../../domain/registro';
 import { Almacen } from '../../providers/almacen/almacen';
 import { CronogramaProvider } from '../../providers/cronograma/cronograma';
-import { ImagenesAgenda, imagenDe, leerImagenesAgenda } from './imagenes-agenda';
+import { ImagenesAgenda, imagenDe, seguirImagenesAgenda } from './imagenes-agenda';
 import { dibujarTarjeta } from './tarjeta-agenda';
 import { nombreEvento, vistaAgenda } from './textos-agenda';
 
 const sinAgenda: readonly Cronograma[] = Object.freeze([]);
-
 
 /**
  * The competitions matching a filter, in the order the server sends them, one card each (the
@@ -42,8 +39,8 @@ const sinAgenda: readonly Cronograma[] = Object.freeze([]);
 })
 export class ListadoAgendaComponent {
   private readonly cronogramas = inject(CronogramaProvider);
-  private readonly navegacion = inject(Navegacion);
-  private readonly nav = inject(IonNav, { optional: true });
+  /** A double tap would otherwise push the summary twice. */
+  private readonly abrirResumen = abridorDePantalla('ResumenCronogramaPage');
   private readonly locale = inject(LOCALE_ID);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
@@ -71,21 +68,24 @@ export class ListadoAgendaComponent {
     sinAgenda,
   );
 
-  /** Both picture lists, read once for all the cards; cards wait for them so they start with their pictures. */
+  /** Both picture lists, read for all the cards at once (and again when stored anew); cards wait for them so they start with their pictures. */
   private readonly imagenes = signal<ImagenesAgenda | undefined>(undefined);
   /** The records the cards on screen were drawn from, in order. */
   private dibujados: readonly Cronograma[] = sinAgenda;
-  private abriendo = false;
 
   constructor() {
-    void leerImagenesAgenda(inject(Almacen)).then((listas) => this.imagenes.set(listas));
+    seguirImagenesAgenda(inject(Almacen), (listas) => this.imagenes.set(listas));
     afterRenderEffect(() => {
       const imagenes = this.imagenes();
       if (imagenes) this.dibujar(this.agendados(), imagenes);
     });
   }
 
-  /** Every answer gets its cards afresh, pictures and names taken from its records. */
+  /**
+   * Every answer gets its cards afresh, pictures and names taken from its records. Plain DOM
+   * calls on purpose: 200 cards took about 232 ms on the bench's slow-phone profile, against
+   * about 308 ms as an @for over inline markup and about 447 ms as an @for over a card component.
+   */
   private dibujar(agenda: readonly Cronograma[], imagenes: ImagenesAgenda): void {
     const doc = this.host.ownerDocument;
     const tarjetas = doc.createDocumentFragment();
@@ -114,20 +114,6 @@ export class ListadoAgendaComponent {
     const tarjeta = evento.target instanceof Element ? evento.target.closest('.tarjeta-agenda') : null;
     if (!tarjeta || tarjeta.parentElement !== this.host) return;
     const agendado = this.dibujados[Array.prototype.indexOf.call(this.host.children, tarjeta)];
-    if (agendado) void this.abrir(agendado);
-  }
-
-  private async abrir(agendado: Cronograma): Promise<void> {
-    // A double tap would otherwise push the summary twice.
-    if (this.abriendo) return;
-    this.abriendo = true;
-    try {
-      if (!this.nav) throw new Error('no hay una pila de navegación que aloje la agenda');
-      await this.navegacion.push(this.nav, 'ResumenCronogramaPage', { agendado });
-    } catch (error) {
-      diagnostico('No se pudo abrir el resumen:', error instanceof Error ? error.message : error);
-    } finally {
-      this.abriendo = false;
-    }
+    if (agendado) this.abrirResumen({ agendado });
   }
 }

@@ -12,9 +12,8 @@ export interface Tarjeta {
 }
 
 /**
- * Replaces `destino`'s content with the card. Built with plain DOM calls: an agenda of 200
- * cards drawn through per-card components took several times the frame budget of a cheap
- * phone. Texts are set as text, never parsed as markup.
+ * Replaces `destino`'s content with the card, built with plain DOM calls (why: the agenda list's
+ * `dibujar`). Texts are set as text, never parsed as markup.
  */
 export function dibujarTarjeta(destino: HTMLElement, t: Tarjeta): void {
   const doc = destino.ownerDocument;

@@ -89,6 +89,9 @@ describe('ListadoDeportesComponent', () => {
   it.each([
     ['no stored event', undefined],
     ['a stored event without a whole id', { EventoId: 'tres' }],
+    ['a stored event whose id is null', { EventoId: null }],
+    ['a stored event whose id is blank', { EventoId: ' ' }],
+    ['a stored event whose id is a flag', { EventoId: true }],
   ])('%s: asks nothing and shows nothing', async (_caso, evento) => {
     guardado['datosEvento'] = evento;
     const f = await crear();
@@ -107,7 +110,6 @@ describe('ListadoDeportesComponent', () => {
     await responder(f, cuerpo, opciones);
     expect(filas(f)).toHaveLength(0);
     expect(log.mock.calls).toEqual([['error']]);
-    log.mockRestore();
   });
 
   it('skips entries that are not records; a tap reports that very record, fields it does not show included', async () => {

@@ -91,6 +91,5 @@ describe('SelectDeportesComponent', () => {
     // The picker opens again after a failure.
     await elegir(f, atletismo);
     expect(texto(f)).toBe('Atletismo');
-    log.mockRestore();
   });
 });

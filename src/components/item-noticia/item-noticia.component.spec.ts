@@ -45,7 +45,7 @@ describe('ItemNoticiaComponent', () => {
   });
 
   it('drops scripts, event attributes and javascript: addresses from the body', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const hostil =
       '<p>Texto</p><script>window.__hostil = 1</script>' +
       '<img src="data:image/png;base64,xx" onerror="window.__hostil = 2">' +
@@ -59,7 +59,6 @@ describe('ItemNoticiaComponent', () => {
     expect(cuerpo.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/i);
     cuerpo.querySelector('a')!.click();
     expect((window as { __hostil?: number }).__hostil).toBeUndefined();
-    warn.mockRestore();
   });
 
   it('opens links of the body outside the app and ignores the others', async () => {
@@ -75,7 +74,6 @@ describe('ItemNoticiaComponent', () => {
     expect(abrir).toHaveBeenCalledExactlyOnceWith('https://diario.example/nota', '_blank', 'noopener');
     expect(clic(ancla)).toBe(true);
     expect(abrir).toHaveBeenCalledTimes(1);
-    abrir.mockRestore();
   });
 
   it('shows title and date without a picture when the item has no address, and survives odd fields', async () => {

@@ -113,7 +113,6 @@ describe('MedalleroComponent', () => {
     await responder(f, deDeporte(4), cuerpo, opciones);
     expect(filas(f)).toHaveLength(3);
     expect(log).toHaveBeenCalledWith('error');
-    log.mockRestore();
   });
 
   it('skips entries that are not records', async () => {

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, effect, inject, input, signal } from '@angular/core';
-import { map } from 'rxjs';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { from, map } from 'rxjs';
 
 import { ultimaRespuesta } from '../../app/ultima-respuesta';
 import { Evento } from '../../domain/evento';
@@ -82,8 +82,14 @@ export class MedalleroComponent {
   readonly pruebaId = input(0);
 
   /** What to ask for: undefined while the event is being read, or when none is stored. */
-  private readonly consulta = signal<Consulta | undefined>(undefined);
-  private lecturas = 0;
+  private readonly consulta = ultimaRespuesta(
+    () => ({ deporteId: this.deporteId(), pruebaId: this.pruebaId() }),
+    ({ deporteId, pruebaId }) =>
+      from(this.almacen.readRegistro<Evento>(claves.datosEvento)).pipe(
+        map((evento): Consulta | undefined => (evento ? { eventoId: entero(evento.EventoId), deporteId, pruebaId } : undefined)),
+      ),
+    undefined as Consulta | undefined,
+  );
 
   /** The rows of the answer to the latest inputs, in the order received. */
   readonly medallas = ultimaRespuesta(
@@ -95,17 +101,4 @@ export class MedalleroComponent {
       ).pipe(map((r) => comoLista<Medallero>(r))),
     sinMedallas,
   );
-
-  constructor() {
-    effect(() => {
-      const deporteId = this.deporteId();
-      const pruebaId = this.pruebaId();
-      const mia = ++this.lecturas;
-      void this.almacen.readRegistro<Evento>(claves.datosEvento).then((evento) => {
-        // Only the read for the latest inputs may ask.
-        if (mia !== this.lecturas) return;
-        this.consulta.set(evento ? { eventoId: entero(evento.EventoId), deporteId, pruebaId } : undefined);
-      });
-    });
-  }
 }

@@ -77,7 +77,7 @@ describe('PruebasMedalleroComponent', () => {
     ['is empty', '[]', undefined],
     ['fails', '', { status: 500, statusText: 'Error' }],
   ])('shows nothing and reports nothing when its first answer %s, nor on the answers after it', async (_caso, cuerpo, opciones) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const f = await crear();
     await responder(f, url(4, 1), cuerpo, opciones);
     expect((f.nativeElement as HTMLElement).querySelector('tira-pildoras')).toBeNull();
@@ -85,11 +85,10 @@ describe('PruebasMedalleroComponent', () => {
     await responder(f, url(6, 1), [prueba(1)]);
     expect(textos(f)).toEqual(['Prueba 1']);
     expect(reportadas).toEqual([]);
-    log.mockRestore();
   });
 
   it('shows the answer to its latest inputs when answers come back out of order, and keeps it on a failure', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const f = await crear();
     await poner(f, { deporteId: 6 });
     const vieja = http.expectOne(url(4, 1));
@@ -102,6 +101,5 @@ describe('PruebasMedalleroComponent', () => {
     await poner(f, { deporteId: 8 });
     await responder(f, url(8, 1), '{}');
     expect(textos(f)).toEqual(['Prueba 2']);
-    log.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, effect, inject, input, li
 import { map } from 'rxjs';
 
 import { ultimaRespuesta } from '../../app/ultima-respuesta';
+import { numeroLaxo } from '../../domain/comparar';
 import { Prueba } from '../../domain/prueba';
 import { comoLista, texto } from '../../domain/registro';
 import { MedalleroProvider } from '../../providers/medallero/medallero';
@@ -13,8 +14,8 @@ import { TiraPildorasComponent } from '../shared/tira-pildoras.component';
  */
 export function isIndividualDe(esIndividual: unknown): 0 | 1 {
   if (esIndividual === true) return 0;
-  const n = typeof esIndividual === 'string' && esIndividual.trim() !== '' ? Number(esIndividual) : esIndividual;
-  return typeof n === 'number' && Number.isFinite(n) && n !== 0 ? 0 : 1;
+  const n = numeroLaxo(esIndividual);
+  return n !== undefined && n !== 0 ? 0 : 1;
 }
 
 interface Respuesta {

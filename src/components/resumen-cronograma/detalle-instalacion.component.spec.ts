@@ -77,6 +77,5 @@ describe('DetalleInstalacionComponent', () => {
     expect(el.querySelectorAll('ion-card')).toHaveLength(0);
     expect(readLista).not.toHaveBeenCalled();
     expect(log.mock.calls).toEqual(falla ? [['error']] : []);
-    log.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -9,7 +9,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { navigate } from 'ionicons/icons';
-import { map } from 'rxjs';
+import { from, map } from 'rxjs';
 
 import { ultimaRespuesta } from '../../app/ultima-respuesta';
 import { CronogramaInstalacion } from '../../domain/cronograma-instalacion';
@@ -80,7 +80,18 @@ export class DetalleInstalacionComponent {
     undefined as readonly CronogramaInstalacion[] | undefined,
   );
 
-  readonly ImagenInstalacion = signal('');
+  /** The picture is looked up only once the texts are there, keyed by the first row's venue. */
+  readonly ImagenInstalacion = ultimaRespuesta(
+    () => {
+      const primera = this.instalacion()?.[0];
+      return primera ? { clave: primera.InstalacionId } : undefined;
+    },
+    ({ clave }) =>
+      from(this.almacen.readLista<ImagenEntry>(claves.imagenesInstalaciones)).pipe(
+        map((lista) => (typeof clave === 'number' || typeof clave === 'string' ? buscarImagen(lista, clave) : '')),
+      ),
+    '',
+  );
 
   protected readonly tarjetas = computed<readonly TarjetaInstalacion[]>(() =>
     (this.instalacion() ?? []).map((fila) => ({
@@ -92,17 +103,5 @@ export class DetalleInstalacionComponent {
 
   constructor() {
     addIcons({ navigate });
-    let turno = 0;
-    // The picture is looked up only once the texts are there, keyed by the first row's venue.
-    effect(() => {
-      const primera = this.instalacion()?.[0];
-      const mio = ++turno;
-      if (!primera) return;
-      const clave = primera.InstalacionId;
-      void this.almacen.readLista<ImagenEntry>(claves.imagenesInstalaciones).then((lista) => {
-        if (mio !== turno) return;
-        this.ImagenInstalacion.set(typeof clave === 'number' || typeof clave === 'string' ? buscarImagen(lista, clave) : '');
-      });
-    });
   }
 }

@@ -84,12 +84,11 @@ describe('TablaPosicionDetalleComponent', () => {
     ['an answer that is not a list', (h: HttpTestingController) => h.expectOne(url).flush({ Grupo: 'A' })],
     ['an empty list', (h: HttpTestingController) => h.expectOne(url).flush([])],
   ])('keeps the bare heading row after %s', async (_caso, responder) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { f, readLista, http, el } = await crear();
     responder(http);
     await f.whenStable();
     expect(filas(el)).toEqual([['', '', 'Equipos']]);
     expect(readLista).toHaveBeenCalledWith(claves.imagenesDelegaciones);
-    log.mockRestore();
   });
 });

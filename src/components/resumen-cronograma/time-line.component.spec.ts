@@ -73,6 +73,9 @@ describe('TimeLineComponent', () => {
     [1, true],
     [2, true],
     ['1', true],
+    [' 2 ', true],
+    [true, false],
+    ['Infinity', false],
   ])('RegistraPersona %s shows the person’s line: %s', async (registra, muestra) => {
     const { el, responder } = await crear(517, 521);
     const s: Record<string, unknown> = suceso({ RegistraPersona: registra as number });
@@ -103,7 +106,7 @@ describe('TimeLineComponent', () => {
     ['after a failed request', 'falla'],
     ['after an answer that is not a list', { CompetidorId: 517 }],
   ])('shows only the start mark and the spacer %s', async (_caso, respuesta) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { f, http, el } = await crear(517, 521);
     if (respuesta === 'falla') http.expectOne(url).flush('', { status: 500, statusText: 'Error' });
     else if (respuesta) http.expectOne(url).flush(respuesta);
@@ -111,7 +114,6 @@ describe('TimeLineComponent', () => {
     expect(el.querySelector('.inicio .minuto')?.textContent).toBe('0’');
     expect(el.querySelectorAll('.espaciador')).toHaveLength(1);
     expect(el.querySelectorAll('.suceso')).toHaveLength(0);
-    log.mockRestore();
   });
 });
 
@@ -125,6 +127,9 @@ describe('iconoSuceso', () => {
     [1017, undefined],
     [null, undefined],
     ['', undefined],
+    [' 2 ', 'assets/images/iconoscontrol/2.png'],
+    ['1 2', undefined],
+    [true, undefined],
   ])('%s → %s', (id, esperado) => {
     expect(iconoSuceso(id)).toBe(esperado);
   });

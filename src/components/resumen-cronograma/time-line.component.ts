@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { map } from 'rxjs';
 
 import { ultimaRespuesta } from '../../app/ultima-respuesta';
-import { sonIguales } from '../../domain/comparar';
+import { numeroLaxo, sonIguales } from '../../domain/comparar';
 import { SucesoCronograma } from '../../domain/suceso-cronograma';
 import { ResultadosCronogramaProvider } from '../../providers/resultados-cronograma/resultados-cronograma';
 import { comoLista, texto } from '../../domain/registro';
@@ -20,8 +20,8 @@ function rango(desde: number, hasta: number): number[] {
 
 /** Picture of an incident kind, or undefined when none ships for it. */
 export function iconoSuceso(parametroSucesoId: unknown): string | undefined {
-  const id = typeof parametroSucesoId === 'string' && parametroSucesoId.trim() !== '' ? Number(parametroSucesoId) : parametroSucesoId;
-  return typeof id === 'number' && iconosIncluidos.has(id) ? `assets/images/iconoscontrol/${id}.png` : undefined;
+  const id = numeroLaxo(parametroSucesoId);
+  return id !== undefined && iconosIncluidos.has(id) ? `assets/images/iconoscontrol/${id}.png` : undefined;
 }
 
 interface Entrada {
@@ -138,6 +138,6 @@ export class TimeLineComponent {
 
 /** Missing, null or anything below 1 hides the person's line. */
 function registraPersona(valor: unknown): boolean {
-  const n = typeof valor === 'string' && valor.trim() !== '' ? Number(valor) : valor;
-  return typeof n === 'number' && n >= 1;
+  const n = numeroLaxo(valor);
+  return n !== undefined && n >= 1;
 }

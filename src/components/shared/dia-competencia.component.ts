@@ -57,11 +57,15 @@ export class DiaCompetenciaComponent {
   // Both instants default to the same moment: the banner then reads day 1.
   private readonly creado = new Date();
 
-  readonly fechaEvento = input<Date>(this.creado);
+  /** Undefined while the event is unknown: there is then no day to count. */
+  readonly fechaEvento = input<Date | undefined>(this.creado);
   readonly fechaActual = input<Date>(this.creado);
   readonly imagenMascota = input('');
 
-  readonly diaEvento = computed(() => textoDiaEvento(this.fechaEvento(), this.fechaActual()));
+  readonly diaEvento = computed(() => {
+    const apertura = this.fechaEvento();
+    return apertura ? textoDiaEvento(apertura, this.fechaActual()) : '';
+  });
   protected readonly hoy = computed(() => {
     const ahora = this.fechaActual();
     return Number.isFinite(ahora.getTime()) ? enTitulo(formatDate(ahora, 'fullDate', this.locale)) : '';

@@ -6,6 +6,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { Observable, map } from 'rxjs';
 
 import { ultimaRespuesta } from '../../app/ultima-respuesta';
+import { numeroLaxo } from '../../domain/comparar';
 import { Evento } from '../../domain/evento';
 import { ImagenEntry, ImagenLista } from '../../domain/images/imagen-entry';
 import { Registro, comoLista, texto } from '../../domain/registro';
@@ -44,8 +45,8 @@ export function filasDirectorio<T extends Registro>(
   const eventoId = signal<number | undefined>(undefined);
   void almacen.readLista<ImagenEntry>(claveImagenes).then((lista) => imagenes.set(lista));
   void almacen.readRegistro<Evento>(claves.datosEvento).then((evento) => {
-    const id = Number(evento?.EventoId);
-    if (evento && Number.isInteger(id)) eventoId.set(id);
+    const id = numeroLaxo(evento?.EventoId);
+    if (id !== undefined && Number.isInteger(id)) eventoId.set(id);
   });
   const registros = ultimaRespuesta(
     () => eventoId(),

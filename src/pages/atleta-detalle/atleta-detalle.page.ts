@@ -1,16 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { IonBackButton } from '../../app/ion-back-button';
 import { AtletaDeportesComponent } from '../../components/atletas/atleta-deportes.component';
 import { DetalleAtletaComponent } from '../../components/atletas/detalle-atleta.component';
 import { ListadoAgendaComponent } from '../../components/calendarios/listado-agenda.component';
+import { CabeceraComponent } from '../../components/shared/cabecera.component';
 import { Atleta, atletaVacio } from '../../domain/atleta';
 import { PruebaAtleta } from '../../domain/prueba-atleta';
 import { entero } from '../../domain/registro';
@@ -25,10 +22,7 @@ import { leerEventoId } from '../../providers/almacen/evento-guardado';
   selector: 'page-atleta-detalle',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
+    CabeceraComponent,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -38,13 +32,8 @@ import { leerEventoId } from '../../providers/almacen/evento-guardado';
     ListadoAgendaComponent,
   ],
   template: `
-    <ion-header class="ion-no-border cabecera-portada">
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button text="" aria-label="Volver"></ion-back-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <!-- Over the cover: the content (and its cover) starts under the transparent bar. -->
+    <ion-header appCabecera class="ion-no-border" soloVolver transparente></ion-header>
     <ion-content class="fondo">
       <img class="portada" [src]="portada" alt="" />
       <detalle-atleta class="tarjeta" [atleta]="atleta()"></detalle-atleta>
@@ -72,22 +61,6 @@ import { leerEventoId } from '../../providers/almacen/evento-guardado';
   styles: `
     .fondo {
       --background: var(--ion-color-light, #f4f5f8);
-    }
-    /* Out of the page's flow, so the content (and its cover) starts under the transparent bar. */
-    .cabecera-portada {
-      position: absolute;
-      inset: 0 0 auto 0;
-      z-index: 10;
-      box-shadow: none;
-    }
-    .cabecera-portada ion-toolbar {
-      --background: transparent;
-      --border-width: 0;
-      --color: #fff;
-    }
-    .cabecera-portada ion-back-button {
-      --color: #fff;
-      filter: drop-shadow(0 1px 2px rgba(0, 0, 0, 0.6));
     }
     .portada {
       display: block;

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 
 import { ListadoAtletasComponent } from '../../components/atletas/listado-atletas.component';
 import { abrirAtleta } from '../../components/atletas/abrir-atleta';
-import { BarraTituloComponent } from '../../components/shared/barra-titulo.component';
+import { CabeceraComponent } from '../../components/shared/cabecera.component';
 import { leerEventoId } from '../../providers/almacen/evento-guardado';
 import { Almacen } from '../../providers/almacen/almacen';
 
@@ -12,11 +11,9 @@ import { Almacen } from '../../providers/almacen/almacen';
 @Component({
   selector: 'page-atletas',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, BarraTituloComponent, IonContent, ListadoAtletasComponent],
+  imports: [CabeceraComponent, IonContent, ListadoAtletasComponent],
   template: `
-    <ion-header>
-      <barra-titulo titulo="Atletas"></barra-titulo>
-    </ion-header>
+    <ion-header appCabecera titulo="Atletas"></ion-header>
     <!-- The list scrolls itself (only the rows near the screen exist), so the content does not. -->
     <ion-content [scrollY]="false">
       <listado-atletas [eventoId]="eventoId()" (clickAtleta)="abrir($event)"></listado-atletas>

@@ -3,14 +3,13 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, si
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { ListadoAgendaComponent } from '../../components/calendarios/listado-agenda.component';
 import { imagenDe } from '../../components/calendarios/imagenes-agenda';
 import { ExpandableHeader } from '../../components/shared/expandable-header.component';
-import { BarraTituloComponent } from '../../components/shared/barra-titulo.component';
+import { CabeceraComponent } from '../../components/shared/cabecera.component';
 import { sonIguales } from '../../domain/comparar';
 import { ImagenEntry } from '../../domain/images/imagen-entry';
 import { ImagenesEvento, imagenesEventoVacio } from '../../domain/images/imagenes-evento';
@@ -23,8 +22,7 @@ import { leerEventoId } from '../../providers/almacen/evento-guardado';
   selector: 'page-cronograma-listado',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    BarraTituloComponent,
+    CabeceraComponent,
     IonContent,
     IonItem,
     IonThumbnail,
@@ -35,8 +33,7 @@ import { leerEventoId } from '../../providers/almacen/evento-guardado';
     ListadoAgendaComponent,
   ],
   template: `
-    <ion-header>
-      <barra-titulo titulo="Competiciones"></barra-titulo>
+    <ion-header appCabecera titulo="Competiciones">
       <expandable-header [scrollArea]="contenido" headerHeight="90">
         <ion-item color="primary" lines="none" class="delegacion">
           <ion-thumbnail slot="start">

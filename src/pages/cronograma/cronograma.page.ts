@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -13,7 +12,7 @@ import { CalendarioComponent, ClickDeporte } from '../../components/calendarios/
 import { parametrosListado } from '../../components/calendarios/dia-calendario';
 import { SelectDelegacionesComponent } from '../../components/delegaciones/select-delegaciones.component';
 import { SelectDeportesComponent } from '../../components/deportes/select-deportes.component';
-import { BarraTituloComponent } from '../../components/shared/barra-titulo.component';
+import { CabeceraComponent } from '../../components/shared/cabecera.component';
 import { Deporte } from '../../domain/deporte';
 import { Registro, entero, texto } from '../../domain/registro';
 import { Almacen } from '../../providers/almacen/almacen';
@@ -29,8 +28,7 @@ type Opcion = 'general' | 'atleta';
   selector: 'page-cronograma',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    BarraTituloComponent,
+    CabeceraComponent,
     IonToolbar,
     IonContent,
     IonSegment,
@@ -42,8 +40,7 @@ type Opcion = 'general' | 'atleta';
     ListadoAtletasComponent,
   ],
   template: `
-    <ion-header>
-      <barra-titulo titulo="Calendario"></barra-titulo>
+    <ion-header appCabecera titulo="Calendario">
       <ion-toolbar class="segmentos">
         <ion-segment [value]="opcion()" (ionChange)="elegirOpcion($event)">
           <ion-segment-button value="general">

@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { Navegacion } from '../../app/navegacion';
+import { CabeceraComponent } from '../../components/shared/cabecera.component';
 import { CountdownComponent } from '../../components/shared/countdown.component';
 import { Evento } from '../../domain/evento';
 import { Almacen, claves } from '../../providers/almacen/almacen';
@@ -18,13 +15,9 @@ import { leerFechaLocal } from '../../domain/fecha-local';
 @Component({
   selector: 'page-cuenta-regresiva',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, IonButton, IonIcon, CountdownComponent],
+  imports: [CabeceraComponent, IonContent, IonButton, IonIcon, CountdownComponent],
   template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar class="barra">
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <ion-header appCabecera class="ion-no-border" color="dark"></ion-header>
     <ion-content class="fondo" [fullscreen]="true">
       <div class="centro">
         @if (logo()) {
@@ -39,11 +32,6 @@ import { leerFechaLocal } from '../../domain/fecha-local';
     </ion-content>
   `,
   styles: `
-    .barra {
-      --background: var(--ion-color-dark);
-      --color: var(--ion-color-dark-contrast);
-      --border-width: 0;
-    }
     .fondo {
       --background: var(--ion-color-dark);
       --color: var(--ion-color-dark-contrast);

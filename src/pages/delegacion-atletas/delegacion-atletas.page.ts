@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 
 import { abrirAtleta } from '../../components/atletas/abrir-atleta';
 import { ListadoAtletasComponent } from '../../components/atletas/listado-atletas.component';
-import { BarraVolverComponent } from '../../components/shared/barra-volver.component';
+import { CabeceraComponent } from '../../components/shared/cabecera.component';
 import { Delegacion } from '../../domain/delegacion';
 import { entero, texto } from '../../domain/registro';
 import { Almacen } from '../../providers/almacen/almacen';
@@ -14,9 +13,9 @@ import { leerEventoId } from '../../providers/almacen/evento-guardado';
 @Component({
   selector: 'page-delegacion-atletas',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, BarraVolverComponent, IonContent, ListadoAtletasComponent],
+  imports: [CabeceraComponent, IonContent, ListadoAtletasComponent],
   template: `
-    <ion-header><barra-volver [titulo]="titulo()" raiz="DelegacionPage"></barra-volver></ion-header>
+    <ion-header appCabecera [titulo]="titulo()" raiz="DelegacionPage"></ion-header>
     <!-- The list scrolls itself and keeps its rows and offset while a detail covers it. -->
     <ion-content [scrollY]="false">
       <listado-atletas [eventoId]="eventoId()" [delegacionId]="delegacionId()" (clickAtleta)="abrir($event)"></listado-atletas>

@@ -21,7 +21,7 @@ describe('DelegacionCronogramaPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         proveerIonic({ animated: false, useSetInputAPI: true }),
-        { provide: Almacen, useValue: { readRegistro: async () => ({ EventoId: 3 }), readLista: async () => undefined } },
+        { provide: Almacen, useValue: { version: () => () => 0, readRegistro: async () => ({ EventoId: 3 }), readLista: async () => undefined } },
         { provide: Navegacion, useValue: navegacion },
         { provide: IonNav, useValue: pila },
       ],

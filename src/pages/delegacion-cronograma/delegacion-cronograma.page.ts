@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 
 import { CalendarioPestanaComponent } from '../../components/calendarios/calendario-pestana.component';
-import { BarraVolverComponent } from '../../components/shared/barra-volver.component';
+import { CabeceraComponent } from '../../components/shared/cabecera.component';
 import { Delegacion } from '../../domain/delegacion';
 import { entero, texto } from '../../domain/registro';
 
@@ -11,9 +10,9 @@ import { entero, texto } from '../../domain/registro';
 @Component({
   selector: 'page-delegacion-cronograma',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, BarraVolverComponent, IonContent, CalendarioPestanaComponent],
+  imports: [CabeceraComponent, IonContent, CalendarioPestanaComponent],
   template: `
-    <ion-header><barra-volver [titulo]="'Cronograma ' + nombre()" raiz="DelegacionPage"></barra-volver></ion-header>
+    <ion-header appCabecera [titulo]="'Cronograma ' + nombre()" raiz="DelegacionPage"></ion-header>
     <ion-content>
       <calendario-pestana [delegacionId]="delegacionId()" [delegacion]="nombre()"></calendario-pestana>
     </ion-content>

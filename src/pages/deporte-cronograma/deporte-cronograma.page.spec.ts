@@ -10,7 +10,8 @@ import { Almacen } from '../../providers/almacen/almacen';
 import { urlDeportes } from '../../providers/global/global';
 import { DeporteCronogramaPage } from './deporte-cronograma.page';
 
-const almacen = { readRegistro: vi.fn(async () => ({ EventoId: 3 })), readLista: vi.fn(async () => undefined) };
+const almacen = {
+  version: () => () => 0, readRegistro: vi.fn(async () => ({ EventoId: 3 })), readLista: vi.fn(async () => undefined) };
 const navegacion = { push: vi.fn(async () => undefined), setRoot: vi.fn(async () => undefined) };
 const pila = { soy: 'la pila de la pestaña Cronograma' };
 

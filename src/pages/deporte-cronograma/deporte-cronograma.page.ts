@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 
 import { CalendarioPestanaComponent } from '../../components/calendarios/calendario-pestana.component';
-import { BarraVolverComponent } from '../../components/shared/barra-volver.component';
+import { CabeceraComponent } from '../../components/shared/cabecera.component';
 import { Deporte } from '../../domain/deporte';
 import { entero, texto } from '../../domain/registro';
 
@@ -11,9 +10,9 @@ import { entero, texto } from '../../domain/registro';
 @Component({
   selector: 'page-deporte-cronograma',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, BarraVolverComponent, IonContent, CalendarioPestanaComponent],
+  imports: [CabeceraComponent, IonContent, CalendarioPestanaComponent],
   template: `
-    <ion-header><barra-volver [titulo]="titulo()" raiz="DeportePage"></barra-volver></ion-header>
+    <ion-header appCabecera [titulo]="titulo()" raiz="DeportePage"></ion-header>
     <ion-content>
       <calendario-pestana [deporteId]="deporteId()"></calendario-pestana>
     </ion-content>

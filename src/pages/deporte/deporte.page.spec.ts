@@ -103,7 +103,6 @@ describe('DeportePage', () => {
     await pausa();
     expect(navegacion.push).toHaveBeenCalledTimes(2);
     expect(filas(f)).toHaveLength(2);
-    log.mockRestore();
   });
 });
 

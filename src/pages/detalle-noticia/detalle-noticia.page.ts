@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonBackButton } from '../../app/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CabeceraComponent } from '../../components/shared/cabecera.component';
 import { ItemNoticiaComponent } from '../../components/item-noticia/item-noticia.component';
 import { Noticia, noticiaVacia } from '../../domain/noticia';
 
@@ -12,16 +8,9 @@ import { Noticia, noticiaVacia } from '../../domain/noticia';
 @Component({
   selector: 'page-detalle-noticia',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ItemNoticiaComponent],
+  imports: [CabeceraComponent, IonContent, ItemNoticiaComponent],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button text="" aria-label="Volver"></ion-back-button>
-        </ion-buttons>
-        <ion-title>Noticias</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ion-header appCabecera titulo="Noticias" soloVolver></ion-header>
     <ion-content class="fondo">
       <item-noticia [noticia]="noticia()" [isDetalle]="true"></item-noticia>
     </ion-content>

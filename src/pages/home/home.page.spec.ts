@@ -2,7 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import localeEsBo from '@angular/common/locales/es-BO';
-import { LOCALE_ID } from '@angular/core';
+import { LOCALE_ID, Signal, signal } from '@angular/core';
 import { ComponentFixture, DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { proveerIonic } from '../../app/ionic';
 import { Almacen } from '../../providers/almacen/almacen';
@@ -28,6 +28,7 @@ const partido = {
 
 let guardado: Record<string, unknown>;
 const almacen = {
+  version: (_clave: string): Signal<number> | (() => number) => () => 0,
   readRegistro: vi.fn(async (clave: string) => guardado[clave]),
   readLista: vi.fn(async (clave: string) => guardado[clave]),
 };
@@ -99,7 +100,8 @@ describe('HomePage', () => {
     expect(el(f).querySelector('ion-segment-button')?.textContent?.trim()).toBe('Ahora Mismo');
     expect(el(f).querySelector('.nombre-evento')?.textContent).toBe('Juegos Escolares');
     expect(el(f).querySelectorAll('listado-agenda > item-agenda')).toHaveLength(1);
-    expect(el(f).querySelector('listado-agenda')?.hasAttribute('data-contenido-raiz')).toBe(true);
+    // No measuring hook in the markup: the bench waits for the cards themselves.
+    expect(el(f).querySelector('[data-contenido-raiz]')).toBeNull();
     // Logo first, then the slider entries.
     expect(f.componentInstance['diapositivas']()).toEqual(['data:logo', 'data:slide-1']);
   });
@@ -121,19 +123,18 @@ describe('HomePage', () => {
     expect(el(f).querySelectorAll('listado-agenda > item-agenda')).toHaveLength(1);
   });
 
-  it('with nothing stored: event 0, day 1, the logo alone and no pictures', async () => {
+  it('with nothing stored: event 0, no day count, the logo alone and no pictures', async () => {
     guardado = {};
     const f = await entrar();
     http.expectOne(agenda('2017-9-5', 0)).flush('[]');
     await f.whenStable();
-    expect(el(f).querySelector('dia-competencia .dia')?.textContent).toBe('Dia: 1 ');
+    expect(el(f).querySelector('dia-competencia .dia')?.textContent).toBe('');
     expect(el(f).querySelector<HTMLElement>('.banda')?.style.backgroundImage).toBe('none');
     expect(el(f).querySelectorAll('img')).toHaveLength(0);
     expect(f.componentInstance['diapositivas']()).toEqual(['']);
-    expect(el(f).querySelector('listado-agenda')?.hasAttribute('data-contenido-raiz')).toBe(false);
   });
 
-  it('a missing picture leaves only that one empty; an unreadable start date keeps day 1', async () => {
+  it('a missing picture leaves only that one empty; an unreadable start date gives no day count', async () => {
     guardado['imagenEvento'] = [{ ImagenId: 'MascotaEvento', Imagen: 'data:mascota' }];
     guardado['datosEvento'] = { EventoId: '3', Inicio: 'pronto' };
     const f = await entrar();
@@ -141,6 +142,26 @@ describe('HomePage', () => {
     await f.whenStable();
     expect(el(f).querySelector('dia-competencia img')?.getAttribute('src')).toBe('data:mascota');
     expect(el(f).querySelector('.logo-fijo img')).toBeNull();
-    expect(el(f).querySelector('dia-competencia .dia')?.textContent).toBe('Dia: 1 ');
+    expect(el(f).querySelector('dia-competencia .dia')?.textContent).toBe('');
+  });
+
+  it('an event stored after the screen was drawn (a late start-up refresh) is read, and its agenda fetched', async () => {
+    const evento = signal(0);
+    almacen.version = (clave: string) => (clave === 'datosEvento' ? evento : () => 0);
+    guardado = {};
+    const f = await entrar();
+    http.expectOne(agenda('2017-9-5', 0)).flush('[]');
+    await f.whenStable();
+
+    guardado['datosEvento'] = { EventoId: 3, Inicio: '2017-09-04T00:00:00' };
+    evento.set(1);
+    await f.whenStable();
+    await new Promise((r) => setTimeout(r));
+    await f.whenStable();
+    http.expectOne(agenda('2017-9-5')).flush(JSON.stringify([partido]));
+    await f.whenStable();
+    expect(el(f).querySelector('dia-competencia .dia')?.textContent).toBe('Dia: 2 ');
+    expect(el(f).querySelectorAll('listado-agenda > item-agenda')).toHaveLength(1);
+    almacen.version = () => () => 0;
   });
 });

@@ -1,14 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked, viewChild } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ListadoAgendaComponent } from '../../components/calendarios/listado-agenda.component';
+import { CabeceraComponent } from '../../components/shared/cabecera.component';
 import { leerFechaLocal } from '../../domain/fecha-local';
 import { entero, texto } from '../../domain/registro';
 import { DiaCompetenciaComponent } from '../../components/shared/dia-competencia.component';
@@ -36,10 +33,7 @@ function urlCss(fuente: string): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
+    CabeceraComponent,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -56,7 +50,8 @@ export class HomePage {
   private readonly creado = new Date();
 
   readonly evento = signal<Evento>(eventoVacio);
-  readonly fechaEvento = signal<Date>(this.creado);
+  /** The opening instant; unknown (no day count in the banner) until a stored event gives it. */
+  readonly fechaEvento = signal<Date | undefined>(undefined);
   /** The day the banner and the agenda show is the day the screen was created, however long it stays. */
   readonly fechaActual: Date = this.creado;
   readonly fechaSelected = signal('');
@@ -94,6 +89,16 @@ export class HomePage {
     // The first entry's reads start with the screen rather than after its transition has
     // prepared every element: the agenda's request leaves that much earlier.
     this.leerAlmacen();
+    // A start-up refresh that ended after the screen was drawn (a slow first run) is shown
+    // without a restart: the new event brings its agenda, the new lists their pictures.
+    let primera = true;
+    effect(() => {
+      this.almacen.version(claves.datosEvento)();
+      this.almacen.version(claves.imagenEvento)();
+      this.almacen.version(claves.imagenesSlider)();
+      if (primera) primera = false;
+      else untracked(() => this.leerAlmacen());
+    });
   }
 
   /** Every entry re-reads the store; the day stays the one of the screen's creation. */
@@ -111,8 +116,7 @@ export class HomePage {
     void this.almacen.readRegistro<Evento>(claves.datosEvento).then((evento) => {
       if (evento) {
         this.evento.set(evento);
-        const inicio = leerFechaLocal(evento.Inicio);
-        if (inicio) this.fechaEvento.set(inicio);
+        this.fechaEvento.set(leerFechaLocal(evento.Inicio));
       }
       this.eventoLeido.set(true);
     });

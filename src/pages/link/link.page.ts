@@ -7,14 +7,13 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoInstagram, logoTwitter, logoYoutube } from 'ionicons/icons';
 import { enlaces } from '../../providers/global/global';
 import { abrirEnlace } from '../../components/shared/abrir-enlace';
-import { BarraTituloComponent } from '../../components/shared/barra-titulo.component';
+import { CabeceraComponent } from '../../components/shared/cabecera.component';
 
 interface Socio {
   readonly imagen: string;
@@ -36,8 +35,7 @@ interface Red {
   styleUrl: './link.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    BarraTituloComponent,
+    CabeceraComponent,
     IonContent,
     IonCard,
     IonCardHeader,

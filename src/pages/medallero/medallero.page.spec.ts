@@ -147,6 +147,5 @@ describe('MedalleroPage', () => {
     expect(log).toHaveBeenCalledWith('error');
     expect(titulos(f)).toEqual(['Individual', 'Por equipos']);
     expect(todos(f, PruebasMedalleroComponent).map((s) => s.deporteId())).toEqual([9, 9]);
-    log.mockRestore();
   });
 });

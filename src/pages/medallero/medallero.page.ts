@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { map } from 'rxjs';
 
 import { ultimaRespuesta } from '../../app/ultima-respuesta';
 import { SelectDeportesComponent } from '../../components/deportes/select-deportes.component';
 import { MedalleroComponent } from '../../components/medallero/medallero.component';
 import { PruebasMedalleroComponent } from '../../components/medallero/pruebas-medallero.component';
-import { BarraTituloComponent } from '../../components/shared/barra-titulo.component';
+import { CabeceraComponent } from '../../components/shared/cabecera.component';
 import { Deporte } from '../../domain/deporte';
 import { Prueba } from '../../domain/prueba';
 import { comoLista, entero, texto } from '../../domain/registro';
@@ -26,17 +25,14 @@ const sinTipos: readonly TipoCompetencia[] = Object.freeze([]);
   selector: 'page-medallero',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    BarraTituloComponent,
+    CabeceraComponent,
     IonContent,
     SelectDeportesComponent,
     MedalleroComponent,
     PruebasMedalleroComponent,
   ],
   template: `
-    <ion-header>
-      <barra-titulo titulo="Medallero"></barra-titulo>
-    </ion-header>
+    <ion-header appCabecera titulo="Medallero"></ion-header>
     <ion-content>
       <select-deportes (selectedDeporte)="elegirDeporte($event)"></select-deportes>
       @if (deporteSeleccionado() === 0) {

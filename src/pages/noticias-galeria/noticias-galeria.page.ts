@@ -1,25 +1,22 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { Navegacion } from '../../app/navegacion';
+import { map } from 'rxjs';
+import { abridorDePantalla } from '../../app/abrir-pantalla';
+import { ultimaRespuesta } from '../../app/ultima-respuesta';
 import { ItemNoticiaComponent } from '../../components/item-noticia/item-noticia.component';
 import { Noticia } from '../../domain/noticia';
 import { esRegistro } from '../../domain/registro';
 import { FalloDatos } from '../../providers/http/fallo-datos';
 import { SharedProvider } from '../../providers/shared/shared';
-import { BarraTituloComponent } from '../../components/shared/barra-titulo.component';
+import { CabeceraComponent } from '../../components/shared/cabecera.component';
 
 /** The latest news items as cards, in the order the server sends them; a tap opens one. */
 @Component({
   selector: 'page-noticias-galeria',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, BarraTituloComponent, IonContent, ItemNoticiaComponent],
+  imports: [CabeceraComponent, IonContent, ItemNoticiaComponent],
   template: `
-    <ion-header>
-      <barra-titulo titulo="Noticias"></barra-titulo>
-    </ion-header>
+    <ion-header appCabecera titulo="Noticias"></ion-header>
     <ion-content class="fondo">
       @for (noticia of noticias(); track $index) {
         <item-noticia [noticia]="noticia" (click)="abrir(noticia)"></item-noticia>
@@ -38,39 +35,27 @@ import { BarraTituloComponent } from '../../components/shared/barra-titulo.compo
   `,
 })
 export class NoticiasGaleriaPage {
-  private readonly navegacion = inject(Navegacion);
-  private readonly nav = inject(IonNav);
+  private readonly shared = inject(SharedProvider);
   private readonly errores = inject(ErrorHandler);
-  protected readonly noticias = signal<readonly Noticia[]>([]);
+  // Failures are not handled here: they go to the app-wide handler, and the screen stays empty.
+  private readonly alFallar = (error: unknown) => this.errores.handleError(error);
+
+  protected readonly noticias = ultimaRespuesta(
+    () => true,
+    () =>
+      this.shared.getNoticias().pipe(
+        map((respuesta: unknown) => {
+          if (!Array.isArray(respuesta)) throw new FalloDatos('api/Site/GetNoticias', 'answer is not a list');
+          return respuesta.filter(esRegistro) as Noticia[];
+        }),
+      ),
+    [] as readonly Noticia[],
+    { alFallar: this.alFallar },
+  );
   /** A second tap while the detail is opening must not stack it twice. */
-  private abriendo = false;
+  private readonly abrirDetalle = abridorDePantalla('DetalleNoticiaPage', this.alFallar);
 
-  constructor() {
-    // Failures are not handled here: they go to the app-wide handler, and the screen stays empty.
-    inject(SharedProvider)
-      .getNoticias()
-      .pipe(takeUntilDestroyed())
-      .subscribe({
-        next: (respuesta: unknown) => {
-          if (!Array.isArray(respuesta)) {
-            this.errores.handleError(new FalloDatos('api/Site/GetNoticias', 'answer is not a list'));
-            return;
-          }
-          this.noticias.set(respuesta.filter(esRegistro) as Noticia[]);
-        },
-        error: (error: unknown) => this.errores.handleError(error),
-      });
-  }
-
-  protected async abrir(noticia: Noticia): Promise<void> {
-    if (this.abriendo) return;
-    this.abriendo = true;
-    try {
-      await this.navegacion.push(this.nav, 'DetalleNoticiaPage', { noticia });
-    } catch (error) {
-      this.errores.handleError(error);
-    } finally {
-      this.abriendo = false;
-    }
+  protected abrir(noticia: Noticia): void {
+    this.abrirDetalle({ noticia });
   }
 }

@@ -55,6 +55,5 @@ describe('PlanillaCronogramaPage', () => {
     const mitades = Array.from(el.querySelectorAll('alineacion-equipo'), (m) => m.querySelectorAll('ion-item').length);
     expect(mitades).toEqual([0, 1]);
     expect(log).toHaveBeenCalledWith('error');
-    log.mockRestore();
   });
 });

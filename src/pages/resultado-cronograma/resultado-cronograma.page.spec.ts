@@ -84,6 +84,5 @@ describe('ResultadoCronogramaPage', () => {
     expect(mostrado(el).filas).toEqual([['Equipos', '1C', '2C', '3C', '4C']]);
     expect(el.querySelector('time-line .lado-a .parametro')?.textContent).toBe('TIEMPO MUERTO');
     expect(log).toHaveBeenCalledWith('error');
-    log.mockRestore();
   });
 });

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { addIcons } from 'ionicons';
 import { clipboard, listCircle, pin, statsChart } from 'ionicons/icons';
 
@@ -7,16 +6,15 @@ import { PestanasComponent } from '../../app/pestanas/pestanas.component';
 import { ItemAgendaComponent } from '../../components/calendarios/item-agenda.component';
 import { Cronograma } from '../../domain/cronograma';
 import { pestanasResumen } from './pestanas-resumen';
-import { BarraTituloComponent } from '../../components/shared/barra-titulo.component';
+import { CabeceraComponent } from '../../components/shared/cabecera.component';
 
 /** Summary of one competition: its agenda item fixed on top, and tabs that depend on its kind. */
 @Component({
   selector: 'page-resumen-cronograma',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, BarraTituloComponent, ItemAgendaComponent, PestanasComponent],
+  imports: [CabeceraComponent, ItemAgendaComponent, PestanasComponent],
   template: `
-    <ion-header>
-      <barra-titulo titulo="Resumen de Evento"></barra-titulo>
+    <ion-header appCabecera titulo="Resumen de Evento">
       @if (agendado(); as a) {
         <item-agenda class="agendado" [cronograma]="a" [completo]="false"></item-agenda>
       }

@@ -13,9 +13,7 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
@@ -23,6 +21,7 @@ import type { SwiperContainer } from 'swiper/element';
 import { diagnostico } from '../../app/diagnostico';
 import { Navegacion } from '../../app/navegacion';
 import { ultimaRespuesta } from '../../app/ultima-respuesta';
+import { CabeceraComponent } from '../../components/shared/cabecera.component';
 import { cargarSwiper } from '../../components/shared/swiper';
 import { AcercaDe } from '../../domain/images/acerca-de';
 import { Almacen, claves } from '../../providers/almacen/almacen';
@@ -37,7 +36,7 @@ import { estilosPaginador } from './paginador';
   styleUrl: './tutorial.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonIcon],
+  imports: [CabeceraComponent, IonButtons, IonButton, IonContent, IonIcon],
 })
 export class TutorialPage {
   private readonly navegacion = inject(Navegacion);

@@ -42,8 +42,6 @@ beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
 });
 
-afterEach(() => vi.restoreAllMocks());
-
 describe('Almacen', () => {
   it('reads a key never written as undefined', async () => {
     const almacen = new Almacen();
@@ -215,6 +213,20 @@ describe('Almacen', () => {
       expect(aviso).toHaveBeenCalledTimes(2); // once per instance
     });
 
+    it('an IndexedDB that never answers is given up after the bound, and the run goes on from memory', async () => {
+      const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      // A blocked open: the request never succeeds nor fails.
+      globalThis.indexedDB = { open: () => ({}) } as unknown as IDBFactory;
+      const almacen = new Almacen();
+      almacen.limiteBaseMs = 20;
+
+      expect(await almacen.read(claves.datosEvento)).toBeUndefined();
+      await almacen.write(claves.datosEvento, { EventoId: 3 });
+      expect(await almacen.read(claves.datosEvento)).toEqual({ EventoId: 3 });
+      expect(await almacen.readLista(claves.imagenesSlider)).toBeUndefined();
+      expect(aviso).toHaveBeenCalledTimes(1);
+    });
+
     it('a failing write is not noticed by the writer', async () => {
       const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       vi.spyOn(globalThis.IDBObjectStore.prototype, 'put').mockImplementation(() => {
@@ -226,6 +238,16 @@ describe('Almacen', () => {
       expect(await almacen.imagen(claves.imagenesDelegaciones, 4)).toBe('bandera');
       expect(aviso).toHaveBeenCalledTimes(1);
     });
+  });
+
+  it('each key’s version moves on its writes only', async () => {
+    const almacen = new Almacen();
+    const eventos = almacen.version(claves.datosEvento);
+    const banderas = almacen.version(claves.imagenesDelegaciones);
+    void almacen.write(claves.datosEvento, { EventoId: 3 });
+    await almacen.write(claves.datosEvento, { EventoId: 4 });
+    await almacen.read(claves.imagenesDelegaciones);
+    expect([eventos(), banderas()]).toEqual([2, 0]);
   });
 
   it('looks up a picture in a stored list', async () => {

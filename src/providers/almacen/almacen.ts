@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Signal, WritableSignal, signal } from '@angular/core';
 import { UseStore, createStore, get, set } from 'idb-keyval';
 
 import { ImagenEntry } from '../../domain/images/imagen-entry';
@@ -10,6 +10,8 @@ export { claves } from './claves';
 export type { ClaveAlmacen, ClaveListaImagenes } from './claves';
 
 const sinBase = 'Local store: IndexedDB unavailable, values are kept in memory for this run only.';
+const baseMuda = 'Local store: IndexedDB does not answer, values are kept in memory for this run only.';
+const AGOTADO = Symbol('agotado');
 
 /**
  * The app's persistent key-value store of JSON values.
@@ -21,6 +23,10 @@ const sinBase = 'Local store: IndexedDB unavailable, values are kept in memory f
  * - Values are kept as JSON text, so a corrupt or foreign value is detected and reads as
  *   undefined. Nothing here ever rejects: without IndexedDB (private mode, quota, no support)
  *   writes still reach memory for this run and reads of unwritten keys yield undefined.
+ * - Nothing here waits for ever either: an IndexedDB that does not answer in time (blocked by
+ *   another tab, deleted underneath) is given up for the run, and the store goes on from memory.
+ * - Each key has a version signal that moves on every write, so what is on screen can follow
+ *   values stored after it was drawn.
  */
 @Injectable({ providedIn: 'root' })
 export class Almacen {
@@ -31,6 +37,14 @@ export class Almacen {
   /** undefined: not opened yet; null: IndexedDB unusable. */
   private tienda: UseStore | null | undefined;
   private readonly avisos = new Set<string>();
+  private readonly versiones = new Map<ClaveAlmacen, WritableSignal<number>>();
+  /** How long one IndexedDB operation may take. */
+  limiteBaseMs = 2000;
+
+  /** Moves on every write of `clave` in this run. */
+  version(clave: ClaveAlmacen): Signal<number> {
+    return this.senal(clave).asReadonly();
+  }
 
   /** The stored value, or undefined when the key was never written or cannot be decoded. */
   read<T>(clave: ClaveAlmacen): Promise<T | undefined> {
@@ -84,6 +98,7 @@ export class Almacen {
     }
     // Keep what a later run will read, not the caller's object.
     this.memoria.set(clave, JSON.parse(texto));
+    this.senal(clave).update((n) => n + 1);
     return this.enCola(() => this.escribirBase(clave, texto));
   }
 
@@ -103,7 +118,8 @@ export class Almacen {
     if (!tienda) return undefined;
     let crudo: unknown;
     try {
-      crudo = await get<unknown>(clave, tienda);
+      crudo = await this.conLimite(get<unknown>(clave, tienda));
+      if (crudo === AGOTADO) return undefined;
     } catch (error) {
       this.avisar(sinBase, error);
       return undefined;
@@ -120,7 +136,7 @@ export class Almacen {
     const tienda = this.abrir();
     if (!tienda) return;
     try {
-      await set(clave, texto, tienda);
+      await this.conLimite(set(clave, texto, tienda));
     } catch (error) {
       this.avisar(sinBase, error);
     }
@@ -138,11 +154,31 @@ export class Almacen {
     return this.tienda;
   }
 
+  private senal(clave: ClaveAlmacen): WritableSignal<number> {
+    let version = this.versiones.get(clave);
+    if (!version) this.versiones.set(clave, (version = signal(0)));
+    return version;
+  }
+
+  /** The operation's result, or AGOTADO once the bound passed, after which IndexedDB is left alone. */
+  private conLimite<T>(operacion: Promise<T>): Promise<T | typeof AGOTADO> {
+    let reloj: ReturnType<typeof setTimeout> | undefined;
+    const limite = new Promise<typeof AGOTADO>((resolver) => {
+      reloj = setTimeout(() => {
+        this.tienda = null;
+        this.avisar(baseMuda, undefined);
+        resolver(AGOTADO);
+      }, this.limiteBaseMs);
+    });
+    return Promise.race([operacion, limite]).finally(() => clearTimeout(reloj));
+  }
+
   /** One warning per cause is enough to tell why the store forgets. */
   private avisar(mensaje: string, detalle: unknown): void {
     if (this.avisos.has(mensaje)) return;
     this.avisos.add(mensaje);
-    console.warn(mensaje, detalle);
+    if (detalle === undefined) console.warn(mensaje);
+    else console.warn(mensaje, detalle);
   }
 }
 

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
+import { numeroLaxo } from '../../domain/comparar';
 import { Cronograma } from '../../domain/cronograma';
 import { FechaEvento } from '../../domain/fecha-evento';
 import { FilaCalendario } from '../../domain/fila-calendario';
@@ -40,7 +41,10 @@ export class CronogramaProvider {
     );
   }
 
-  /** Calendar rows of a delegation; the server does not filter by sport, so it is done here. */
+  /**
+   * Calendar rows of a delegation; the server does not filter by sport, so it is done here.
+   * Sport 0 (or one that does not read as a number) keeps every row.
+   */
   getCalendarioFiltro(eventoId: number, delegacionId: number, deporteId: number): Observable<readonly FilaCalendario[]> {
     const url = urlServidor('api/Site/getCalendarioDelegacion', [
       ['eventoId', eventoId],
@@ -49,8 +53,9 @@ export class CronogramaProvider {
     return obtenerJson<readonly FilaCalendario[]>(this.http, url).pipe(
       map((filas) => {
         if (!Array.isArray(filas)) throw new FalloDatos(url, 'answer is not a list');
-        if (Number(deporteId) === 0) return filas;
-        return filas.filter((fila) => Number(fila.DeporteId) === Number(deporteId));
+        const deporte = numeroLaxo(deporteId) ?? 0;
+        if (deporte === 0) return filas;
+        return filas.filter((fila) => numeroLaxo(fila.DeporteId) === deporte);
       }),
     );
   }

@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Observable, catchError, map, throwError } from 'rxjs';
+import { Observable, TimeoutError, catchError, map, throwError, timeout } from 'rxjs';
 
 import { urlDeportes } from '../global/global';
 import { FalloDatos } from './fallo-datos';
@@ -8,6 +8,12 @@ import { FalloDatos } from './fallo-datos';
 export type ParConsulta = readonly [clave: string, valor: number | string];
 
 const marcaBom = '\uFEFF';
+
+/**
+ * How long a request waits for its answer. A request left open holds one of the browser's few
+ * connections to the server; past this it fails like one the platform ends itself.
+ */
+export const esperaRespuestaMs = 30_000;
 
 /**
  * Address of a data server request. Each value is encoded on its own: HttpParams would leave
@@ -21,10 +27,12 @@ export function urlServidor(ruta: string, consulta: readonly ParConsulta[]): str
 /**
  * GETs `url` and yields its body decoded as JSON, whatever content type is declared. The body is
  * read as text so that an empty body fails instead of becoming null, and a leading byte-order
- * mark (bundled files have one) is skipped. Every failure is a `FalloDatos`.
+ * mark (bundled files have one) is skipped. No answer within `esperaRespuestaMs` cancels the
+ * request and fails. Every failure is a `FalloDatos`.
  */
 export function obtenerJson<T>(http: HttpClient, url: string): Observable<T> {
   return http.get(url, { responseType: 'text' }).pipe(
+    timeout(esperaRespuestaMs),
     catchError((error: unknown) => throwError(() => falloDeRespuesta(url, error))),
     map((cuerpo) => decodificar<T>(url, cuerpo)),
   );
@@ -41,6 +49,7 @@ function decodificar<T>(url: string, cuerpo: string | null): T {
 }
 
 function falloDeRespuesta(url: string, error: unknown): FalloDatos {
+  if (error instanceof TimeoutError) return new FalloDatos(url, 'no answer (timeout)', 0, { cause: error });
   if (error instanceof HttpErrorResponse) {
     const motivo =
       error.status === 0 ? 'no answer (network error)' : `HTTP ${error.status} ${error.statusText}`.trimEnd();

@@ -1,0 +1,56 @@
+// Initial JavaScript of a production build: what the browser must load before the app starts.
+// Usage: node scripts/javascript-inicial.mjs <build folder>   (exits 1 over the budget)
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+/** Budget for the initial JavaScript, gzip. */
+export const presupuestoGzip = 170 * 1024;
+
+export const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+
+/** The entry scripts of index.html and every chunk they import statically, with their sizes (bytes). */
+export function javascriptInicial(carpeta) {
+  const html = readFileSync(join(carpeta, 'index.html'), 'utf8');
+  const pendientes = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const archivos = new Set();
+  while (pendientes.length > 0) {
+    const archivo = pendientes.pop();
+    if (archivos.has(archivo)) continue;
+    archivos.add(archivo);
+    const codigo = readFileSync(join(carpeta, archivo), 'utf8');
+    // Static imports only (`import … from "./x.js"`, `export … from "./x.js"`, `import "./x.js"`); `import("./x.js")` loads later.
+    for (const m of codigo.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) pendientes.push(m[1]);
+  }
+  let crudo = 0;
+  let gzip = 0;
+  for (const archivo of archivos) {
+    const contenido = readFileSync(join(carpeta, archivo));
+    crudo += contenido.length;
+    gzip += gzipSync(contenido, { level: 9 }).length;
+  }
+  return { crudo, gzip, archivos: [...archivos].sort() };
+}
+
+/** Measures a build against the budget; `mensaje` names the size either way. */
+export function revisarPresupuesto(carpeta, limite = presupuestoGzip) {
+  const medida = javascriptInicial(carpeta);
+  const ok = medida.gzip <= limite;
+  const mensaje = ok
+    ? `JavaScript inicial: ${kb(medida.gzip)} gzip (${medida.archivos.length} archivos), presupuesto ${kb(limite)}.`
+    : `JavaScript inicial: ${kb(medida.gzip)} gzip supera el presupuesto de ${kb(limite)} ` +
+      `en ${kb(medida.gzip - limite)} (${medida.archivos.length} archivos: ${medida.archivos.join(', ')}).`;
+  return { ...medida, ok, mensaje };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const carpeta = process.argv[2];
+  if (!carpeta) {
+    console.error('Uso: node scripts/javascript-inicial.mjs <carpeta de la compilación>');
+    process.exit(2);
+  }
+  const r = revisarPresupuesto(carpeta);
+  (r.ok ? console.log : console.error)(r.mensaje);
+  process.exit(r.ok ? 0 : 1);
+}
