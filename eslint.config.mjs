@@ -1,6 +1,7 @@
 // @ts-check
 // Lint of the app's sources, typed rules included, and of its templates. `npm test` runs it.
 import eslint from '@eslint/js';
+import globals from 'globals';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
@@ -33,6 +34,18 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-member-access': 'off',
       '@typescript-eslint/no-unsafe-call': 'off',
     },
+  },
+  {
+    // The sample data server, the build and test scripts, the browser tests and the benchmarks.
+    files: ['**/*.mjs'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { globals: { ...globals.node } },
+    rules: { 'no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }] },
+  },
+  {
+    // Code the browser tests and benchmarks run inside the page.
+    files: ['e2e/**/*.mjs', 'bench/**/*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
     files: ['src/**/*.html'],
