@@ -47,6 +47,48 @@ function imagenesDeLasTarjetas(page) {
   );
 }
 
+const pausa = 3000;
+
+/**
+ * Once the slide show runs, stops the page's clock (installed before the page opened) and starts
+ * counting slide changes; returns the pictures in slide order.
+ */
+async function detenerPase(page) {
+  await page.waitForFunction(() => document.querySelector('.banda swiper-container')?.swiper?.autoplay?.running);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  return page.locator('.banda swiper-container').evaluate((c) => {
+    window.__cambios = [];
+    c.addEventListener('swiperslidechange', () => window.__cambios.push(c.swiper.realIndex));
+    return [...c.swiper.slides]
+      .sort((x, y) => Number(x.dataset.swiperSlideIndex) - Number(y.dataset.swiperSlideIndex))
+      .map((s) => s.querySelector('img')?.getAttribute('src'));
+  });
+}
+
+/**
+ * Runs the page's clock to the next slide change and returns the new slide's index. The wait starts
+ * over when a slide's move has ended, which the browser times itself; `exacta` checks that the change
+ * comes after exactly `pausa` ms of the page's clock, not one earlier.
+ */
+async function siguienteDiapositiva(page, { exacta = false } = {}) {
+  await page.waitForFunction(() => {
+    const s = document.querySelector('.banda swiper-container').swiper;
+    return s.autoplay.running && !s.autoplay.paused && !s.animating;
+  });
+  const antes = await page.evaluate(() => window.__cambios.length);
+  if (exacta) {
+    await page.clock.runFor(pausa - 1);
+    assert.equal(await page.evaluate(() => window.__cambios.length), antes, `no change before ${pausa} ms`);
+    await page.clock.runFor(1);
+  } else {
+    await page.clock.runFor(pausa);
+  }
+  // The change is made by the timer itself, so it has happened once the clock has run.
+  const cambios = await page.evaluate(() => window.__cambios);
+  assert.equal(cambios.length, antes + 1, exacta ? `one change at ${pausa} ms` : `one change within ${pausa} ms`);
+  return cambios.at(-1);
+}
+
 describe('home screen', () => {
   it('shows today’s agenda from the server in its order, with every picture, under the day banner', async () => {
     const { page } = nav;
@@ -112,52 +154,39 @@ describe('home screen', () => {
     const { page } = nav;
     const [evento, slider] = await Promise.all([imagenes('evento'), fetch(new URL('assets/data/images/slider.json', process.env.E2E_APP_URL)).then((r) => r.text())]);
     const slides = JSON.parse(slider.replace(/^\uFEFF/, ''));
+    await page.clock.install();
     await abrirInicio(page);
     const contenedor = inicio(page).locator('.banda swiper-container');
     await contenedor.waitFor();
-    await page.waitForFunction(() => document.querySelector('.banda swiper-container')?.swiper?.initialized);
-    const fuentes = await contenedor.evaluate((c) =>
-      [...c.swiper.slides]
-        .sort((x, y) => Number(x.dataset.swiperSlideIndex) - Number(y.dataset.swiperSlideIndex))
-        .map((s) => s.querySelector('img')?.getAttribute('src')),
-    );
+    const fuentes = await detenerPase(page);
     assert.deepEqual(fuentes, [imagen(evento, 'LogoEvento'), ...slides.map((s) => s.Imagen)]);
     const ancho = await contenedor.evaluate((c) => c.swiper.slides[c.swiper.activeIndex].querySelector('img').getBoundingClientRect().width);
     assert.ok(Math.abs(ancho - 390 * 0.4) < 1, `slide picture ${ancho}px wide`);
 
-    await contenedor.evaluate((c) => {
-      window.__cambios = [];
-      c.addEventListener('swiperslidechange', () => window.__cambios.push({ i: c.swiper.realIndex, t: performance.now() }));
-    });
     const vueltas = fuentes.length;
-    await page.waitForFunction((n) => window.__cambios.length >= n, vueltas, { timeout: 4000 * vueltas });
-    const cambios = await page.evaluate(() => window.__cambios);
+    const primera = await siguienteDiapositiva(page);
+    const vistas = [primera];
+    for (let i = 0; i < vueltas; i++) vistas.push(await siguienteDiapositiva(page, { exacta: true }));
     assert.deepEqual(
-      cambios.slice(0, vueltas).map((c) => c.i),
-      [...Array(vueltas).keys()].map((i) => (i + 1) % vueltas),
+      vistas,
+      [...Array(vueltas + 1).keys()].map((i) => (primera + i) % vueltas),
     );
-    for (let i = 1; i < vueltas; i++) {
-      const pausa = cambios[i].t - cambios[i - 1].t;
-      assert.ok(pausa > 2900 && pausa < 4200, `pause ${Math.round(pausa)} ms`);
-    }
   });
 
   it('with an empty slider list the logo stands alone and still slides round every 3 s', async () => {
     const { page } = nav;
     const evento = await imagenes('evento');
     await page.route('**/assets/data/images/slider.json', (route) => route.fulfill({ contentType: 'application/json', body: '[]' }));
+    await page.clock.install();
     await abrirInicio(page);
     const contenedor = inicio(page).locator('.banda swiper-container');
-    await page.waitForFunction(() => document.querySelector('.banda swiper-container')?.swiper?.initialized);
-    await contenedor.evaluate((c) => {
-      window.__cambios = [];
-      c.addEventListener('swiperslidechange', () => window.__cambios.push(performance.now()));
-    });
+    await contenedor.waitFor();
+    await detenerPase(page);
     const fuentes = await contenedor.locator('swiper-slide img').evaluateAll((is) => [...new Set(is.map((i) => i.getAttribute('src')))]);
     assert.deepEqual(fuentes, [imagen(evento, 'LogoEvento')]);
-    await page.waitForFunction(() => window.__cambios.length >= 2, null, { timeout: 9000 });
-    const [a, b] = await page.evaluate(() => window.__cambios);
-    assert.ok(b - a > 2900 && b - a < 4200, `pause ${Math.round(b - a)} ms`);
+    await siguienteDiapositiva(page);
+    await siguienteDiapositiva(page, { exacta: true });
+    await siguienteDiapositiva(page, { exacta: true });
     const visible = await contenedor.evaluate((c) => c.swiper.slides[c.swiper.activeIndex].querySelector('img').getAttribute('src'));
     assert.equal(visible, imagen(evento, 'LogoEvento'));
   });

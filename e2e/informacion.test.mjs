@@ -243,36 +243,71 @@ describe('countdown screen', () => {
 
   const numeros = (page) => page.locator('page-cuenta-regresiva countdown .numero').allTextContents();
 
-  it('counts from the stored event start under the event logo, every second', async () => {
+  /** Days, hours, minutes and seconds from `ahora` to `objetivo` (ms), as the screen writes them. */
+  function partes(objetivo, ahora) {
+    const t = Math.floor((objetivo - ahora) / 1000);
+    const dias = Math.floor(t / 86400);
+    const resto = t - dias * 86400;
+    return [Math.abs(dias), Math.floor(resto / 3600), Math.floor((resto % 3600) / 60), resto % 60].map(String);
+  }
+
+  /**
+   * Stops the page's clock (installed before the page opened) a little ahead, so the countdown's
+   * ticks due by then have run, and lets the screen draw; returns the instant it stopped at.
+   */
+  async function detenerReloj(page) {
+    const alto = (await page.evaluate(() => Date.now())) + 1500;
+    await page.clock.pauseAt(alto);
+    await page.clock.runFor(50);
+    return alto;
+  }
+
+  it('counts down from the stored event start under the event logo, one second per second', async () => {
     const { page } = nav;
     const [logo] = (await (await fetch(new URL('api/Site/GetImagesFile?eventoId=3&directorio=evento', dataUrl))).json()).filter(
       (i) => i.ImagenId === 'LogoEvento',
     );
-    const inicio = await inicioDelEvento();
+    const inicio = (await inicioDelEvento()).getTime();
+    // Two days, three hours, four minutes and some seconds before the event starts.
+    await page.clock.install({ time: inicio - (2 * 86400 + 3 * 3600 + 4 * 60 + 30) * 1000 });
     await abrirApp(page, '#/cuenta-regresiva');
     const cuenta = page.locator('page-cuenta-regresiva');
     await cuenta.locator('countdown').waitFor();
+    // The logo is read from the store after the event: once it shows, the start is known.
+    await cuenta.locator('img.logo').waitFor();
     assert.equal(await cuenta.locator('img.logo').getAttribute('src'), logo.Imagen);
     assert.deepEqual(
       await cuenta.locator('countdown .etiqueta').allTextContents(),
       ['Dias', 'Horas', 'Minutos', 'Segundos'],
     );
-    await page.waitForFunction(() => document.querySelector('page-cuenta-regresiva countdown .numero')?.textContent.trim() !== '');
-    const antes = await numeros(page);
 
-    // The same split, computed here from the same clock.
-    const t = Math.floor((inicio.getTime() - Date.now()) / 1000);
-    const dias = Math.floor(t / 86400);
-    assert.equal(Number(antes[0]), Math.abs(dias));
-    assert.equal(await cuenta.locator('countdown', { hasText: 'Dias de Competicion' }).count(), dias < 0 ? 1 : 0);
+    const alto = await detenerReloj(page);
+    const primera = await numeros(page);
+    assert.deepEqual(primera, partes(inicio, alto));
+    assert.deepEqual(primera.slice(0, 3), ['2', '3', '4']);
+    assert.equal(await cuenta.locator('countdown', { hasText: 'Dias de Competicion' }).count(), 0);
+    await page.clock.runFor(900);
+    assert.deepEqual(await numeros(page), primera, 'no change within the second');
+    await page.clock.runFor(100);
+    assert.deepEqual(await numeros(page), partes(inicio, alto + 1000));
 
-    await page.waitForFunction((previo) => {
-      const ahora = [...document.querySelectorAll('page-cuenta-regresiva countdown .numero')].map((n) => n.textContent);
-      return ahora.join() !== previo.join();
-    }, antes, { timeout: 3000 });
-
+    await page.clock.resume();
     await cuenta.locator('ion-button.continuar').click();
     await page.locator('page-home').waitFor();
+  });
+
+  it('once the event has started it counts the day under way and what is left of it', async () => {
+    const { page } = nav;
+    const inicio = (await inicioDelEvento()).getTime();
+    // Two days and ten seconds after the start: the third day, with almost all of it to go.
+    await page.clock.install({ time: inicio + (2 * 86400 + 10) * 1000 });
+    await abrirApp(page, '#/cuenta-regresiva');
+    const cuenta = page.locator('page-cuenta-regresiva');
+    await cuenta.locator('img.logo').waitFor();
+    const alto = await detenerReloj(page);
+    assert.deepEqual(await numeros(page), partes(inicio, alto));
+    assert.deepEqual((await numeros(page)).slice(0, 2), ['3', '23']);
+    await cuenta.locator('countdown', { hasText: 'Dias de Competicion' }).waitFor();
   });
 
   it('stops its timer once the screen is left', async () => {
@@ -305,9 +340,12 @@ describe('countdown screen', () => {
   it('without a stored event it counts from its own creation: the first day under way', async () => {
     const { page } = nav;
     await control('fault', { path: 'api/Site/getEvento', status: 500 });
+    await page.clock.install();
     await abrirApp(page, '#/cuenta-regresiva');
     const cuenta = page.locator('page-cuenta-regresiva');
-    await cuenta.locator('countdown', { hasText: 'Dias de Competicion' }).waitFor({ timeout: 5000 });
+    await cuenta.locator('countdown').waitFor();
+    await detenerReloj(page);
+    await cuenta.locator('countdown', { hasText: 'Dias de Competicion' }).waitFor();
     assert.deepEqual((await numeros(page)).slice(0, 2), ['1', '23']);
     assert.equal(await cuenta.locator('img.logo').count(), 0);
   });

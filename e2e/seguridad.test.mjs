@@ -54,8 +54,9 @@ describe('content security policy', () => {
     });
     // The policy comes before anything it governs.
     assert.ok(html.indexOf('Content-Security-Policy') < html.search(/<(style|link|script)\b/i));
-    assert.doesNotMatch(html, /<script(?![^>]*\bsrc=)[^>]*>/i, 'no inline script');
-    assert.doesNotMatch(html, /\son[a-z]+=/i, 'no inline event handler');
+    const enLinea = (patron) => html.match(patron)?.[0] ?? null;
+    assert.equal(enLinea(/<script(?![^>]*\bsrc=)[^>]*>/i), null, 'inline script');
+    assert.equal(enLinea(/<[^>]+\son[a-z]+=[^>]*>/i), null, 'inline event handler');
   });
 
   it('a start and a walk through the menu’s screens break no rule and write nothing to the console', async () => {

@@ -17,6 +17,17 @@ if (!chromium) {
   process.exit(1);
 }
 
+const filtro = process.argv.slice(2);
+const archivos = readdirSync(join(raiz, 'e2e'))
+  .filter((f) => f.endsWith('.test.mjs'))
+  .filter((f) => filtro.length === 0 || filtro.some((x) => f.includes(x)))
+  .map((f) => join('e2e', f));
+if (archivos.length === 0) {
+  // node --test given no file would run every test file of the project instead.
+  console.error(`Ningún archivo de e2e/ coincide con: ${filtro.join(' ')}`);
+  process.exit(1);
+}
+
 const datos = createDataServer({ control: true });
 const { port } = await datos.listen(0);
 // One folder per run, so runs started side by side do not overwrite each other's build.
@@ -27,12 +38,6 @@ const carpeta = build({ outputPath: salida, env: { ...process.env, QUORVEL_URL_D
 const presupuesto = revisarPresupuesto(carpeta);
 (presupuesto.ok ? console.log : console.error)(presupuesto.mensaje);
 const app = await serveStatic(carpeta);
-
-const filtro = process.argv.slice(2);
-const archivos = readdirSync(join(raiz, 'e2e'))
-  .filter((f) => f.endsWith('.test.mjs'))
-  .filter((f) => filtro.length === 0 || filtro.some((x) => f.includes(x)))
-  .map((f) => join('e2e', f));
 
 // Asynchronous: the data server and the app's files are served from this process meanwhile.
 const pruebas = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-timeout=90000', ...archivos], {

@@ -21,7 +21,7 @@ if (typeof Element !== 'undefined' && !Element.prototype.scrollTo) {
     const opciones = typeof x === 'object' ? x : { left: x, top: y };
     if (opciones.top !== undefined) this.scrollTop = opciones.top;
     if (opciones.left !== undefined) this.scrollLeft = opciones.left;
-  } as Element['scrollTo'];
+  };
 }
 
 // jsdom has no IndexedDB; the local store runs on an in-memory one.

@@ -4,7 +4,7 @@ import { QuorvelApp } from './app.component';
 import { Arranque } from './inicio/arranque';
 import { proveerIonic } from './ionic';
 import { Navegacion } from './navegacion';
-import { Pantalla, buscarPantalla, pantallaInicial } from './pantallas';
+import { buscarPantalla, pantallaInicial } from './pantallas';
 
 function crear() {
   const menu = { close: vi.fn().mockResolvedValue(true) };
@@ -23,7 +23,7 @@ describe('QuorvelApp side menu', () => {
   it('openPage closes the menu and sets the entry as root without parameters', async () => {
     const { app, menu, navegacion } = crear();
     const setRoot = vi.spyOn(navegacion, 'setRoot').mockResolvedValue();
-    await app.openPage(app.appPages[0]);
+    await app.openPage(app.appPages[0]!);
     expect(menu.close).toHaveBeenCalled();
     expect(setRoot).toHaveBeenCalledWith('HomePage');
   });
@@ -32,7 +32,7 @@ describe('QuorvelApp side menu', () => {
     const { app, navegacion } = crear();
     vi.spyOn(navegacion, 'setRoot').mockRejectedValue(new Error('transition busy'));
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await app.openPage(app.appPages[1]);
+    await app.openPage(app.appPages[1]!);
     expect(log).toHaveBeenCalledWith("Didn't set nav root: transition busy");
   });
 
@@ -41,7 +41,7 @@ describe('QuorvelApp side menu', () => {
     const home = buscarPantalla('HomePage')!;
     navegacion.activa.set(home);
     expect(app.appPages.map((p) => app.isActive(p))).toEqual(['selected', undefined, undefined, undefined, undefined, undefined, undefined]);
-    navegacion.activa.set({ ...home, nombre: 'ResumenCronogramaPage', pestanas: true } as Pantalla);
+    navegacion.activa.set({ ...home, nombre: 'ResumenCronogramaPage', pestanas: true });
     expect(app.appPages.every((p) => app.isActive(p) === undefined)).toBe(true);
     navegacion.activa.set(undefined);
     expect(app.appPages.every((p) => app.isActive(p) === undefined)).toBe(true);

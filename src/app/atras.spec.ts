@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BotonAtras, Cerrable, MenuLateral, NavElement, Ventana } from './atras';
+import { BotonAtras, Cerrable, MenuLateral, NavElement } from './atras';
 
 /** A browser history: entries, the current one, and a back that arrives later as popstate. */
 class HistoriaFalsa {
@@ -69,7 +69,7 @@ function preparar(paginas = 1) {
   const pila = new PilaFalsa(ventana, paginas);
   const menu = { abierto: false, isOpen: async () => menu.abierto, close: vi.fn(async () => !(menu.abierto = false)) };
   const atras = TestBed.inject(BotonAtras);
-  atras.iniciar(pila, menu satisfies MenuLateral, ventana as unknown as Ventana);
+  atras.iniciar(pila, menu satisfies MenuLateral, ventana);
   atras.raiz('home');
   /** The user's back button: the browser moves one entry down and says so. */
   const volver = async () => {

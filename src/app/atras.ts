@@ -166,8 +166,9 @@ export class BotonAtras {
 
   private async escucharTeclaAtras(): Promise<void> {
     const { App } = await import('@capacitor/app');
-    await App.addListener('backButton', async () => {
+    const alPulsar = async () => {
       if (!(await this.atras())) await App.exitApp();
-    });
+    };
+    await App.addListener('backButton', () => void alPulsar());
   }
 }

@@ -96,9 +96,9 @@ describe('Navegacion', () => {
 
     await navegacion.setRoot('HomePage');
     await hasta(() => el.querySelector('.uno') !== null);
-    expect(creadas[0].nav).toBe(f.componentInstance.nav());
+    expect(creadas[0]!.nav).toBe(f.componentInstance.nav());
 
-    await navegacion.push(creadas[0].nav, 'LinkPage', { valor: 'hola' });
+    await navegacion.push(creadas[0]!.nav, 'LinkPage', { valor: 'hola' });
     await hasta(() => el.querySelector('.dos')?.textContent === 'dos hola');
     expect(await f.componentInstance.nav().canGoBack()).toBe(true);
 
@@ -143,7 +143,7 @@ describe('Navegacion', () => {
     expect(uno.nav).not.toBe(dos.nav);
 
     await TestBed.inject(Navegacion).push(uno.nav, 'LinkPage', { valor: 'en a' });
-    await hasta(() => el.querySelectorAll('ion-tab')[0].querySelector('.dos')?.textContent === 'dos en a');
+    await hasta(() => el.querySelectorAll('ion-tab')[0]!.querySelector('.dos')?.textContent === 'dos en a');
     expect(await uno.nav.canGoBack()).toBe(true);
     expect(await dos.nav.canGoBack()).toBe(false);
   });

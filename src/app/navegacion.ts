@@ -61,7 +61,7 @@ export class Navegacion {
   /** Opens the named screen on top of `pila` (the caller's own stack: `inject(IonNav)`). */
   async push(pila: Pila | IonNav, nombre: NombrePantalla, parametros: Parametros = {}): Promise<void> {
     const componente = await this.componente(nombre);
-    await (pila as Pila).push(componente, parametros);
+    await pila.push(componente, parametros);
   }
 
   /** Shows the named screen as a modal and resolves with the value it hands back on closing. */

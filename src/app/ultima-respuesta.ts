@@ -21,7 +21,8 @@ export function respuestaAlPedir<A, T>(
   opciones: OpcionesRespuesta = {},
 ): (argumentos: A) => void {
   const turnos = turnosDePeticion<T>(alResponder, opciones);
-  return (argumentos) => turnos.pedir(() => pedir(argumentos));
+  // Signals read while asking belong to the request, not to a caller's effect.
+  return (argumentos) => untracked(() => turnos.pedir(() => pedir(argumentos)));
 }
 
 /**
@@ -59,6 +60,8 @@ function turnosDePeticion<T>(alResponder: (respuesta: T) => void, { alFallar = (
       if (!vivo) return;
       const mio = ++turno;
       let terminada = false;
+      // Not const: a source that ends while subscribing calls `terminar` before the assignment.
+      // eslint-disable-next-line prefer-const
       let suscripcion: Subscription | undefined;
       const terminar = () => {
         terminada = true;

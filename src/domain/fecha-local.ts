@@ -11,7 +11,7 @@ export function leerFechaLocal(valor: unknown): Date | undefined {
   const texto = valor.trim();
   const partes = sinZona.exec(texto);
   if (partes) {
-    const [anio, mes, dia, hora, minuto, segundo] = partes.slice(1).map((p) => Number(p ?? 0));
+    const [anio = 0, mes = 0, dia = 0, hora = 0, minuto = 0, segundo = 0] = partes.slice(1).map((p) => Number(p ?? 0));
     if (mes < 1 || mes > 12 || dia < 1 || hora > 23 || minuto > 59 || segundo > 59) return undefined;
     const fecha = new Date(anio, mes - 1, dia, hora, minuto, segundo);
     // 31 February rolls over into March: not a real day.

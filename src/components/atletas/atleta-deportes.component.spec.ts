@@ -60,7 +60,7 @@ describe('AtletaDeportesComponent', () => {
     const filas = [prueba(1), prueba(2)];
     http.expectOne(url(3, 10)).flush(JSON.stringify(filas));
     await f.whenStable();
-    botones(f)[1].click();
+    botones(f)[1]!.click();
     await f.whenStable();
     expect(elegidas).toEqual([filas[1]]);
     expect(botones(f).map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'true']);

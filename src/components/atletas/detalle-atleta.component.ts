@@ -49,7 +49,16 @@ function conUnidad(valor: unknown, unidad: string): string {
   styles: `
     :host {
       display: block;
+      min-width: 0;
       text-align: center;
+      overflow-wrap: anywhere;
+    }
+    /* Each server text keeps its direction to itself. */
+    .nombre,
+    .delegacion,
+    .nacimiento,
+    .valor {
+      unicode-bidi: isolate;
     }
     .foto {
       display: block;
@@ -84,7 +93,7 @@ function conUnidad(valor: unknown, unidad: string): string {
     }
     .datos {
       display: grid;
-      grid-template-columns: repeat(3, 1fr);
+      grid-template-columns: repeat(3, minmax(0, 1fr));
       gap: 8px;
       margin-top: 8px;
     }
@@ -101,7 +110,6 @@ function conUnidad(valor: unknown, unidad: string): string {
     .valor {
       font-size: 20px;
       font-weight: 700;
-      overflow-wrap: anywhere;
     }
   `,
 })

@@ -9,7 +9,7 @@ export function fechaNacimiento(valor: unknown): string {
   if (typeof valor !== 'string') return '';
   const partes = diaIso.exec(valor.trim());
   if (!partes) return '';
-  const [anio, mes, dia] = partes.slice(1).map(Number);
+  const [anio = 0, mes = 0, dia = 0] = partes.slice(1).map(Number);
   if (mes < 1 || mes > 12 || dia < 1 || dia > new Date(Date.UTC(anio, mes, 0)).getUTCDate()) return '';
   return `${String(dia).padStart(2, '0')}/${String(mes).padStart(2, '0')}/${String(anio).padStart(4, '0')}`;
 }

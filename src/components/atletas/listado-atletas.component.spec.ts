@@ -105,10 +105,10 @@ describe('ListadoAtletasComponent', () => {
       await leer(f);
       await responder(f, url(''), [atleta(1, { FotoUrl: '' }), atleta(2)]);
       const fotos = [...el(f).querySelectorAll<HTMLImageElement>('.foto')];
-      expect(fotos[0].getAttribute('src')).toBe('assets/images/defaultAtleta.png');
-      fotos[1].dispatchEvent(new Event('error'));
+      expect(fotos[0]!.getAttribute('src')).toBe('assets/images/defaultAtleta.png');
+      fotos[1]!.dispatchEvent(new Event('error'));
       await f.whenStable();
-      expect(fotos[1].getAttribute('src')).toBe('assets/images/defaultAtleta.png');
+      expect(fotos[1]!.getAttribute('src')).toBe('assets/images/defaultAtleta.png');
       expect(el(f).querySelectorAll('.delegacion .icono')).toHaveLength(0);
       expect(el(f).querySelector('.delegacion')?.textContent?.trim()).toBe('La Paz');
     } finally {
@@ -207,7 +207,7 @@ describe('ListadoAtletasComponent', () => {
     await leer(f);
     const recibidos = [atleta(1), atleta(2)];
     await responder(f, url(''), recibidos);
-    el(f).querySelectorAll<HTMLButtonElement>('.fila-atleta')[1].click();
+    el(f).querySelectorAll<HTMLButtonElement>('.fila-atleta')[1]!.click();
     expect(tocados).toEqual([recibidos[1]]);
   });
 });

@@ -63,7 +63,7 @@ interface ImagenesAtletas {
 export class ListadoAtletasComponent {
   private readonly atletas = inject(AtletasProvider);
   private readonly almacen = inject(Almacen);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
 
   /** The event; undefined while the hosting screen has not read the stored event yet. */

@@ -117,8 +117,8 @@ describe('CalendarioComponent', () => {
     await f.whenStable();
 
     const botones = el(f).querySelectorAll<HTMLButtonElement>('tbody button');
-    botones[0].click();
-    botones[3].click();
+    botones[0]!.click();
+    botones[3]!.click();
     expect(toques).toEqual([
       { fecha: '20170905', deporteId: 1, deporte: 'Atletismo' },
       { fecha: '20170907', deporteId: 4, deporte: 'Natación' },

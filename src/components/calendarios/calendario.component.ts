@@ -129,7 +129,7 @@ export class CalendarioComponent {
   /** The day keys of the columns; an answer without rows leaves them as they were. */
   readonly cabecera = linkedSignal<readonly FilaCalendario[], readonly string[]>({
     source: this.calendario,
-    computation: (filas, previo) => (filas.length > 0 ? columnasDe(filas[0]) : (previo?.value ?? sinColumnas)),
+    computation: (filas, previo) => (filas[0] ? columnasDe(filas[0]) : (previo?.value ?? sinColumnas)),
   });
 
   readonly imagenesDeporte = signal<ImagenLista | undefined>(undefined);

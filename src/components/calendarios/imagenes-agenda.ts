@@ -1,4 +1,6 @@
-import { effect, untracked } from '@angular/core';
+import { effect } from '@angular/core';
+import { from } from 'rxjs';
+import { respuestaAlPedir } from '../../app/ultima-respuesta';
 import { sonIguales } from '../../domain/comparar';
 import { ImagenEntry, ImagenLista } from '../../domain/images/imagen-entry';
 import { Almacen, claves } from '../../providers/almacen/almacen';
@@ -24,20 +26,14 @@ export async function leerImagenesAgenda(almacen: Almacen): Promise<ImagenesAgen
  * cards were drawn), handing the latest read to `usar`. Call in an injection context.
  */
 export function seguirImagenesAgenda(almacen: Almacen, usar: (listas: ImagenesAgenda) => void): void {
-  let turno = 0;
-  const leer = () => {
-    const mio = ++turno;
-    void leerImagenesAgenda(almacen).then((listas) => {
-      if (mio === turno) usar(listas);
-    });
-  };
+  const leer = respuestaAlPedir<void, ImagenesAgenda>(() => from(leerImagenesAgenda(almacen)), usar);
   leer();
   let primera = true;
   effect(() => {
     almacen.version(claves.imagenesDeporte)();
     almacen.version(claves.imagenesDelegaciones)();
     if (primera) primera = false;
-    else untracked(leer);
+    else leer();
   });
 }
 

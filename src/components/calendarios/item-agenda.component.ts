@@ -48,7 +48,7 @@ export class ItemAgendaComponent implements OnInit {
   private readonly vista = computed(() => vistaAgenda(this.cronograma(), this.locale));
 
   constructor() {
-    const host: HTMLElement = inject(ElementRef).nativeElement;
+    const host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     afterRenderEffect(() =>
       dibujarTarjeta(host, {
         vista: this.vista(),

@@ -2,7 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import localeEsBo from '@angular/common/locales/es-BO';
-import { LOCALE_ID } from '@angular/core';
+import { LOCALE_ID, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Navegacion } from '../../app/navegacion';
@@ -48,8 +48,11 @@ const listas: Record<string, readonly ImagenEntry[]> = {
     { ImagenId: 2, Imagen: 'data:bandera-2' },
   ],
 };
+const banderasGuardadas = signal(0);
 const almacen = {
-  version: () => () => 0, readLista: vi.fn(async (clave: string) => listas[clave]) };
+  version: (clave: string) => (clave === 'imagenesDelegaciones' ? banderasGuardadas : () => 0),
+  readLista: vi.fn(async (clave: string) => listas[clave]),
+};
 const navegacion = { push: vi.fn(async () => undefined) };
 const pila = { soy: 'la pila de la pantalla' };
 
@@ -116,6 +119,24 @@ describe('ListadoAgendaComponent', () => {
     expect(imagenes).toEqual(Array(3).fill(['data:deporte-3', 'data:bandera-1', 'data:bandera-2']));
   });
 
+  it('a picture list stored after the cards were drawn gives them its pictures, without asking the server again', async () => {
+    const f = await crear(hoy);
+    await responder(f, urlHoy, [competencia(1)]);
+    const banderas = listas['imagenesDelegaciones'];
+    listas['imagenesDelegaciones'] = [{ ImagenId: 1, Imagen: 'data:nueva-1' }];
+    try {
+      banderasGuardadas.update((n) => n + 1);
+      await f.whenStable();
+      await new Promise((r) => setTimeout(r));
+      await f.whenStable();
+      const srcs = [...(f.nativeElement as HTMLElement).querySelectorAll('item-agenda img')].map((i) => i.getAttribute('src'));
+      expect(srcs).toEqual(['data:deporte-3', 'data:nueva-1']);
+      expect(equiposA(f)).toEqual(['Equipo 1A']);
+    } finally {
+      listas['imagenesDelegaciones'] = banderas!;
+    }
+  });
+
   it('reads each picture list once for the whole agenda, not once per card', async () => {
     const f = await crear(hoy);
     await responder(f, urlHoy, Array.from({ length: 40 }, (_, i) => competencia(i)));
@@ -178,7 +199,7 @@ describe('ListadoAgendaComponent', () => {
     const segunda = { ...competencia(2), ParametroTipoId: 1, CampoNuevo: { x: 1 } };
     await responder(f, urlHoy, [competencia(1), segunda]);
     const items = (f.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('item-agenda');
-    items[1].querySelector<HTMLElement>('.marcador-a')!.click();
+    items[1]!.querySelector<HTMLElement>('.marcador-a')!.click();
     await f.whenStable();
     expect(navegacion.push).toHaveBeenCalledTimes(1);
     const [nav, nombre, parametros] = navegacion.push.mock.calls[0] as unknown as [unknown, string, { agendado: unknown }];
@@ -190,7 +211,7 @@ describe('ListadoAgendaComponent', () => {
     expect(parametros.agendado).toEqual(segunda);
     expect(parametros.agendado).toBe(f.componentInstance.agendados()[1]);
 
-    items[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    items[0]!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     await f.whenStable();
     expect((navegacion.push.mock.calls[1] as unknown as [unknown, string, { agendado: Cronograma }])[2].agendado.CronogramaId).toBe(1);
   });

@@ -42,7 +42,7 @@ export class ListadoAgendaComponent {
   /** A double tap would otherwise push the summary twice. */
   private readonly abrirResumen = abridorDePantalla('ResumenCronogramaPage');
   private readonly locale = inject(LOCALE_ID);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   readonly eventoId = input.required<number>();
   readonly fecha = input<string | null>();

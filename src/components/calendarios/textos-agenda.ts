@@ -1,4 +1,5 @@
 import { formatDate } from '@angular/common';
+import { aislar } from '../../domain/aislar';
 import { Cronograma } from '../../domain/cronograma';
 import { leerFechaLocal } from '../../domain/fecha-local';
 import { texto } from '../../domain/registro';
@@ -6,12 +7,12 @@ import { texto } from '../../domain/registro';
 /** Sport, then prueba, branch and phase, hyphen-joined; empty later parts are left out. */
 export function nombreEvento(c: Cronograma): string {
   const resto = [c.Prueba, c.Rama, c.Fase].map(texto).filter((parte) => parte !== '');
-  return [texto(c.Deporte), ...resto].join('-');
+  return [texto(c.Deporte), ...resto].map(aislar).join('-');
 }
 
 /** Phase first, then sport: the card's heading. */
 export function tituloAgenda(c: Cronograma, locale: string): string {
-  return mayusculas(`${texto(c.Fase)} - ${texto(c.Deporte)}`, locale);
+  return mayusculas(`${aislar(texto(c.Fase))} - ${aislar(texto(c.Deporte))}`, locale);
 }
 
 // A day's agenda repeats one date on every card: each distinct one is formatted once.

@@ -43,7 +43,7 @@ describe('ListadoDelegacionesComponent', () => {
     // Delegation 3 has no flag: the sports' pictures are another list.
     expect(filas.map((fila) => fila.querySelector('img')?.getAttribute('src') ?? null)).toEqual(['data:oruro', null, 'data:la-paz']);
     expect(filas.map((fila) => fila.style.getPropertyValue('--background'))).toEqual(['#ffffff', '#dddddd', '#ffffff']);
-    filas[1].click();
+    filas[1]!.click();
     expect(tocadas).toEqual([delegaciones[1]]);
   });
 

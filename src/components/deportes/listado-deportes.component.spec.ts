@@ -82,7 +82,7 @@ describe('ListadoDeportesComponent', () => {
     f.componentInstance.clickDeporte.subscribe((d) => tocados.push(d));
     await responder(f, deportes.slice(0, 2));
     expect(fotos(f)).toEqual([null, null]);
-    filas(f)[1].click();
+    filas(f)[1]!.click();
     expect(tocados.map((d) => d.Deporte)).toEqual(['Fútbol']);
   });
 
@@ -118,8 +118,8 @@ describe('ListadoDeportesComponent', () => {
     f.componentInstance.clickDeporte.subscribe((d) => tocados.push(d));
     await responder(f, [null, deportes[0], 7, 'x', [deportes[1]], deportes[3]]);
     expect(nombres(f)).toEqual(['Baloncesto', 'Ajedrez']);
-    filas(f)[0].click();
-    filas(f)[1].click();
+    filas(f)[0]!.click();
+    filas(f)[1]!.click();
     expect(tocados).toEqual([deportes[0], deportes[3]]);
   });
 });

@@ -65,7 +65,8 @@ describe('ItemNoticiaComponent', () => {
     const abrir = vi.spyOn(window, 'open').mockReturnValue(null);
     const f = await mostrar({ ...noticia, description: '<a href="https://diario.example/nota">nota</a> <a href="#x">ancla</a>' }, true);
     const [externo, ancla] = Array.from(el(f).querySelectorAll<HTMLAnchorElement>('.cuerpo a'));
-    const clic = (a: HTMLAnchorElement) => {
+    const clic = (a: HTMLAnchorElement | undefined) => {
+      if (!a) throw new Error('falta el enlace');
       const evento = new MouseEvent('click', { bubbles: true, cancelable: true });
       a.dispatchEvent(evento);
       return evento.defaultPrevented;

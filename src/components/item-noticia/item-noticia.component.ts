@@ -25,6 +25,8 @@ import { abrirEnlace } from '../shared/abrir-enlace';
       @if (isDetalle()) {
         <!-- Sanitised by Angular: scripts, event attributes and javascript: addresses are dropped. -->
         <ion-card-content>
+          <!-- The links inside take focus and Enter themselves; this only hears their clicks bubble up. -->
+          <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
           <div class="cuerpo" [innerHTML]="cuerpo()" (click)="alTocarCuerpo($event)"></div>
         </ion-card-content>
       }
@@ -33,10 +35,17 @@ import { abrirEnlace } from '../shared/abrir-enlace';
   styles: `
     :host {
       display: block;
+      min-width: 0;
+      overflow-wrap: anywhere;
+    }
+    /* Each server text keeps its direction to itself. */
+    .titulo,
+    .fecha,
+    .cuerpo {
+      unicode-bidi: isolate;
     }
     .titulo {
       white-space: normal;
-      overflow-wrap: anywhere;
       font-size: 1.15rem;
       line-height: 1.3;
     }
@@ -52,7 +61,6 @@ import { abrirEnlace } from '../shared/abrir-enlace';
     .cuerpo {
       text-align: justify;
       hyphens: auto;
-      overflow-wrap: anywhere;
       font-size: 1rem;
       line-height: 1.5;
     }

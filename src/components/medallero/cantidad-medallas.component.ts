@@ -48,9 +48,15 @@ import { imagenDe } from '../calendarios/imagenes-agenda';
       width: 40%;
       vertical-align: middle;
     }
+    .nombre,
+    .nro,
+    .cantidad {
+      min-width: 0;
+      overflow-wrap: anywhere;
+      unicode-bidi: isolate;
+    }
     .nombre {
       padding: 0 4px;
-      overflow-wrap: anywhere;
     }
     .total {
       font-weight: 600;

@@ -11,7 +11,7 @@ const deDeporte = (deporteId: number, eventoId = 3) =>
   `${urlDeportes}api/Site/GetMedalleroDeporte?eventoId=${eventoId}&deporteId=${deporteId}&pruebaId=0&parametroRamaId=0`;
 
 const fila = (delegacionId: number, nombre: string, nro: number | string, cuentas: (number | string)[]): Medallero => {
-  const [ORO, PLATA, BRONCE, Total] = cuentas;
+  const [ORO = 0, PLATA = 0, BRONCE = 0, Total = 0] = cuentas;
   return { Nro: nro, DelegacionId: delegacionId, Nombre: nombre, ORO, PLATA, BRONCE, Total };
 };
 // A tie in Nro and a Total that is not the sum of the three counts.

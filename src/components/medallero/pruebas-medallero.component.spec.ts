@@ -68,7 +68,7 @@ describe('PruebasMedalleroComponent', () => {
     expect(textos(f)).toEqual(['Prueba 9']);
     expect(reportadas).toEqual([filas[0]]);
 
-    botones(f)[0].click();
+    botones(f)[0]!.click();
     await f.whenStable();
     expect(reportadas).toEqual([filas[0], prueba(9)]);
   });

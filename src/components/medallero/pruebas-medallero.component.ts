@@ -66,7 +66,8 @@ export class PruebasMedalleroComponent {
   constructor() {
     effect(() => {
       const { filas, primera } = this.respuesta();
-      if (primera && filas.length > 0) untracked(() => this.clickPrueba.emit(filas[0]));
+      const primeraFila = filas[0];
+      if (primera && primeraFila) untracked(() => this.clickPrueba.emit(primeraFila));
     });
   }
 

@@ -16,6 +16,7 @@ import { ResultadosCronogramaProvider } from '../../providers/resultados-cronogr
 import { FotoAtletaDirective } from '../shared/foto-atleta.directive';
 import { comoLista, texto, tieneCampo } from '../../domain/registro';
 import { enTitulo } from '../../domain/en-titulo';
+import { aislar } from '../../domain/aislar';
 
 export interface Insignias {
   readonly capitan: boolean;
@@ -106,6 +107,16 @@ interface EntradaJugador extends Insignias {
     .derecha ion-label {
       text-align: end;
     }
+    ion-label {
+      min-width: 0;
+      overflow-wrap: anywhere;
+    }
+    /* Each server text keeps its direction to itself. */
+    .nombre,
+    .detalle,
+    .insignias .texto {
+      unicode-bidi: isolate;
+    }
     .nombre {
       font-size: 0.85rem;
       font-weight: 600;
@@ -125,6 +136,7 @@ interface EntradaJugador extends Insignias {
       justify-content: flex-end;
     }
     .insignias ion-button {
+      max-width: 100%;
       margin: 0;
       height: 24px;
       --padding-start: 6px;
@@ -165,7 +177,7 @@ export class AlineacionEquipoComponent {
     (this.planilla() ?? []).map((j) => ({
       foto: j.FotoUrl,
       nombre: enTitulo(texto(j.NombreJugador)),
-      detalle: `Nro: ${texto(j.NumeroCamiseta)} - ${texto(j.Posicion)}`,
+      detalle: `Nro: ${aislar(texto(j.NumeroCamiseta))} - ${aislar(texto(j.Posicion))}`,
       ...insigniasDe(j),
     })),
   );

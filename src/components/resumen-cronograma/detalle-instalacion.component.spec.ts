@@ -50,8 +50,8 @@ describe('DetalleInstalacionComponent', () => {
     await f.whenStable();
     expect(readLista).toHaveBeenCalledExactlyOnceWith(claves.imagenesInstalaciones);
     expect(tarjetas(el)).toEqual([
-      { nombre: 'Coliseo', direccion: 'Calle 1', capacidad: 'Capacidad (0)', imagen: imagenes[0].Imagen, boton: 'navigate' },
-      { nombre: 'Estadio', direccion: 'Av. 2', capacidad: 'Capacidad (25000)', imagen: imagenes[0].Imagen, boton: 'navigate' },
+      { nombre: 'Coliseo', direccion: 'Calle 1', capacidad: 'Capacidad (0)', imagen: imagenes[0]!.Imagen, boton: 'navigate' },
+      { nombre: 'Estadio', direccion: 'Av. 2', capacidad: 'Capacidad (25000)', imagen: imagenes[0]!.Imagen, boton: 'navigate' },
     ]);
   });
 

@@ -62,6 +62,15 @@ interface TarjetaInstalacion {
     ion-card-title {
       font-size: 1.2rem;
     }
+    ion-card-header {
+      overflow-wrap: anywhere;
+    }
+    /* Each server text keeps its direction to itself. */
+    ion-card-title,
+    .direccion,
+    .valor-capacidad {
+      unicode-bidi: isolate;
+    }
     .valor-capacidad {
       font-weight: 600;
     }

@@ -99,6 +99,10 @@ interface EntradaCompetidor {
     }
     .posicion {
       min-width: 1.6em;
+      max-width: 3.2em;
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
       font-size: 1.6rem;
       font-weight: 700;
       text-align: center;
@@ -112,6 +116,18 @@ interface EntradaCompetidor {
     .nombre {
       font-weight: 600;
     }
+    ion-label {
+      min-width: 0;
+      overflow-wrap: anywhere;
+    }
+    /* Each server text keeps its direction to itself. */
+    .posicion,
+    .nombre,
+    .delegacion,
+    .representacion,
+    .marca {
+      unicode-bidi: isolate;
+    }
     .fin {
       display: flex;
       flex-direction: column;
@@ -119,6 +135,7 @@ interface EntradaCompetidor {
       gap: 2px;
       margin-inline-start: 8px;
       max-width: 96px;
+      min-width: 0;
     }
     .medalla {
       width: 30px;

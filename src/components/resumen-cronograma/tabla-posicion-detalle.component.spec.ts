@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { Cronograma } from '../../domain/cronograma';
 import { ImagenEntry } from '../../domain/images/imagen-entry';
 import { Almacen, claves } from '../../providers/almacen/almacen';
 import { urlDeportes } from '../../providers/global/global';
@@ -21,7 +20,7 @@ async function crear(lista: Promise<readonly ImagenEntry[] | undefined> = Promis
     providers: [provideHttpClient(), provideHttpClientTesting(), { provide: Almacen, useValue: { readLista } }],
   });
   const f = TestBed.createComponent(TablaPosicionDetalleComponent);
-  f.componentRef.setInput('cronograma', { CronogramaId: 90, EventoId: 3, DeporteId: 6, ParametroRamaId: 1 } as Cronograma);
+  f.componentRef.setInput('cronograma', { CronogramaId: 90, EventoId: 3, DeporteId: 6, ParametroRamaId: 1 });
   await f.whenStable();
   return { f, readLista, http: TestBed.inject(HttpTestingController), el: f.nativeElement as HTMLElement };
 }
@@ -53,7 +52,7 @@ describe('TablaPosicionDetalleComponent', () => {
     http.expectOne(url).flush([1, 2, 3].map((i) => ({ Grupo: 'A', DelegacionId: i, Equipo: `E${i}` })));
     await f.whenStable();
     expect(Array.from(el.querySelectorAll('.fila'), (fila) => fila.classList.contains('impar'))).toEqual([false, false, true, false]);
-    const fondo = (i: number) => getComputedStyle(el.querySelectorAll('.fila')[i]).backgroundColor;
+    const fondo = (i: number) => getComputedStyle(el.querySelectorAll('.fila')[i]!).backgroundColor;
     expect([fondo(1), fondo(2)]).toEqual(['rgb(255, 255, 255)', 'rgb(241, 241, 241)']);
   });
 

@@ -91,13 +91,14 @@ const anchoMinimoCelda = 30;
       padding: 4px 1px;
       text-align: center;
       font-variant-numeric: tabular-nums;
+      overflow-wrap: anywhere;
+      unicode-bidi: isolate;
     }
     .celda.equipo {
       /* A sixth of the row, but never so narrow that a one-word name breaks on a phone. */
       flex: 0 0 max(16.6667%, 76px);
       text-align: start;
       font-size: 0.75rem;
-      overflow-wrap: break-word;
       line-height: 1.2;
     }
     .celda.imagen img {

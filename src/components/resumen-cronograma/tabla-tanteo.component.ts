@@ -41,6 +41,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
       font-variant-numeric: tabular-nums;
       min-width: 0;
       overflow-wrap: anywhere;
+      unicode-bidi: isolate;
     }
     .celda:first-child {
       text-align: start;

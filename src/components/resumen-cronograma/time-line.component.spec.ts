@@ -88,7 +88,7 @@ describe('TimeLineComponent', () => {
   it('paints the icon over the incident’s colour, and keeps the square alone without a picture', async () => {
     const { f, el, responder } = await crear(517, 521);
     await responder([suceso({ ParametroSucesoId: 2, Color: 'rgb(251, 192, 45)' }), suceso({ ParametroSucesoId: 99, Color: 'red' })]);
-    const [conImagen, sinImagen] = Array.from(el.querySelectorAll<HTMLElement>('.icono'));
+    const [conImagen, sinImagen] = Array.from(el.querySelectorAll<HTMLElement>('.icono')) as [HTMLElement, HTMLElement];
     expect(conImagen.style.backgroundColor).toBe('rgb(251, 192, 45)');
     const img = conImagen.querySelector('img')!;
     expect([img.getAttribute('src'), img.getAttribute('width'), img.getAttribute('height')]).toEqual(['assets/images/iconoscontrol/2.png', '25', '25']);

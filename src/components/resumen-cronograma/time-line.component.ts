@@ -7,6 +7,7 @@ import { numeroLaxo, sonIguales } from '../../domain/comparar';
 import { SucesoCronograma } from '../../domain/suceso-cronograma';
 import { ResultadosCronogramaProvider } from '../../providers/resultados-cronograma/resultados-cronograma';
 import { comoLista, texto } from '../../domain/registro';
+import { aislar } from '../../domain/aislar';
 
 /** Incident kinds the app ships a picture for; any other kind shows its coloured square alone. */
 const iconosIncluidos: ReadonlySet<number> = new Set([
@@ -114,7 +115,7 @@ export class TimeLineComponent {
       tiempo: texto(s.Tiempo) + '’',
       ladoA: this.validaTeam1(s),
       ladoB: this.validaTeam2(s),
-      persona: registraPersona(s.RegistraPersona) ? `${texto(s.Paterno)}-${texto(s.NumeroCamiseta)}` : undefined,
+      persona: registraPersona(s.RegistraPersona) ? `${aislar(texto(s.Paterno))}-${aislar(texto(s.NumeroCamiseta))}` : undefined,
       parametro: texto(s.Parametro).toLocaleUpperCase('es-BO'),
       icono: iconoSuceso(s.ParametroSucesoId),
       color: typeof s.Color === 'string' ? s.Color : '',

@@ -63,7 +63,7 @@ describe('CabeceraComponent', () => {
   async function crear(variante: Variante = {}) {
     const f = TestBed.createComponent(Pantalla);
     const senales = f.componentInstance as unknown as Record<string, WritableSignal<unknown>>;
-    for (const [clave, valor] of Object.entries(variante)) senales[clave].set(valor);
+    for (const [clave, valor] of Object.entries(variante)) senales[clave]!.set(valor);
     await f.whenStable();
     const cabecera = (f.nativeElement as HTMLElement).querySelector<HTMLIonHeaderElement>('ion-header')!;
     // The toolkit draws its elements after a task.

@@ -41,7 +41,7 @@ function elementoDe(area: AreaDesplazable | null | undefined): ContenidoDesplaza
   `,
 })
 export class ExpandableHeader {
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   readonly scrollArea = input<AreaDesplazable>();
   readonly headerHeight = input(0, { transform: numberAttribute });

@@ -59,7 +59,7 @@ export function filasDirectorio<T extends Registro>(
       registro,
       nombre: texto(registro[campos.nombre]),
       imagen: imagenDe(lista, registro[campos.id]),
-      fondo: zebra[i % 2],
+      fondo: i % 2 === 0 ? zebra[0] : zebra[1],
     }));
   });
 }
@@ -94,6 +94,15 @@ export function filasDirectorio<T extends Registro>(
     }
     ion-thumbnail img {
       object-fit: contain;
+    }
+    /* A long name ends in an ellipsis inside its row, its direction kept to itself. */
+    ion-label {
+      min-width: 0;
+    }
+    ion-label h2 {
+      overflow: hidden;
+      text-overflow: ellipsis;
+      unicode-bidi: isolate;
     }
   `,
 })

@@ -68,6 +68,13 @@ export interface Pildora {
     .pildora.con-imagen {
       padding-left: 6px;
     }
+    /* A long name ends in an ellipsis inside its pill, its direction kept to itself. */
+    .pildora span {
+      max-width: 16rem;
+      overflow: hidden;
+      text-overflow: ellipsis;
+      unicode-bidi: isolate;
+    }
     .pequena .pildora {
       height: 36px;
       font-size: 12px;

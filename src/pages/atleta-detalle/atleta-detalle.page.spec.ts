@@ -20,6 +20,7 @@ const filas: PruebaAtleta[] = [
 
 let guardado: Record<string, unknown>;
 const almacen = {
+  version: () => () => 0,
   readRegistro: vi.fn(async (clave: string) => guardado[clave]),
   readLista: vi.fn(async () => undefined),
 };
@@ -34,7 +35,7 @@ async function abrir(): Promise<ComponentFixture<AtletaDetallePage>> {
 }
 
 async function tocarPrueba(f: ComponentFixture<unknown>, indice: number): Promise<void> {
-  el(f).querySelectorAll<HTMLButtonElement>('atleta-deportes button.pildora')[indice].click();
+  el(f).querySelectorAll<HTMLButtonElement>('atleta-deportes button.pildora')[indice]!.click();
   await f.whenStable();
 }
 

@@ -69,6 +69,8 @@ import { leerEventoId } from '../../providers/almacen/evento-guardado';
       font-size: 1.6rem;
       font-weight: 600;
       white-space: normal;
+      overflow-wrap: anywhere;
+      unicode-bidi: isolate;
     }
     ion-thumbnail {
       --size: 64px;

@@ -74,8 +74,8 @@ describe('DeportePage', () => {
 
   it('as a picker, a sport or "Todos" closes the modal with that record, once however often it is tapped', async () => {
     const f = await abrir(true);
-    filas(f)[1].click();
-    filas(f)[1].click();
+    filas(f)[1]!.click();
+    filas(f)[1]!.click();
     await pausa();
     el(f).querySelector<HTMLElement>('ion-button')!.click();
     await pausa();
@@ -85,8 +85,8 @@ describe('DeportePage', () => {
 
   it('as a directory, a tap opens the sport’s detail on the screen’s own stack, once for a double tap', async () => {
     const f = await abrir();
-    filas(f)[1].click();
-    filas(f)[1].click();
+    filas(f)[1]!.click();
+    filas(f)[1]!.click();
     await pausa();
     expect(navegacion.push.mock.calls).toEqual([[pila, 'DetalleDeportesPage', { deporte: deportes[1] }]]);
     expect(navegacion.cerrarModal).not.toHaveBeenCalled();
@@ -96,10 +96,10 @@ describe('DeportePage', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     navegacion.push.mockRejectedValueOnce(new Error('Pantalla no registrada: DetalleDeportesPage'));
     const f = await abrir();
-    filas(f)[0].click();
+    filas(f)[0]!.click();
     await pausa();
     expect(log).toHaveBeenCalledWith('No se pudo abrir DetalleDeportesPage:', 'Pantalla no registrada: DetalleDeportesPage');
-    filas(f)[0].click();
+    filas(f)[0]!.click();
     await pausa();
     expect(navegacion.push).toHaveBeenCalledTimes(2);
     expect(filas(f)).toHaveLength(2);
@@ -119,7 +119,7 @@ describe('DeportePage opened by the sports picker', () => {
     const modal = document.querySelector('ion-modal page-deporte')!;
     expect(modal.querySelectorAll('ion-header ion-menu-button, ion-header ion-back-button')).toHaveLength(0);
     await vi.waitFor(() => expect(modal.querySelectorAll('ion-item')).toHaveLength(2));
-    modal.querySelectorAll<HTMLElement>('ion-item')[1].click();
+    modal.querySelectorAll<HTMLElement>('ion-item')[1]!.click();
     await vi.waitFor(() => expect(el(f).querySelector('ion-button')?.textContent?.trim()).toBe('Fútbol'), { timeout: 3000 });
     expect(elegidos).toEqual([deportes[1]]);
     await vi.waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());

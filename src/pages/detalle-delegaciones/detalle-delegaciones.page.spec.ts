@@ -47,7 +47,7 @@ describe('DetalleDelegacionesPage', () => {
     ]);
     await el.querySelector<HTMLIonTabsElement>('ion-tabs')!.select('atletas');
     await vi.waitFor(() => expect(raices.at(-1)).toEqual(['DelegacionAtletasPage', delegacion]));
-    expect(raices[1][1]).toBe(delegacion);
+    expect(raices[1]![1]).toBe(delegacion);
     expect(Array.from(el.querySelectorAll<HTMLIonTabElement>('ion-tab'), (t) => t.active)).toEqual([false, true]);
   });
 });

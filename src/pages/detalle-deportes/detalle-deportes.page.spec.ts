@@ -49,18 +49,18 @@ describe('DetalleDeportesPage', () => {
     ]);
     const tabs = Array.from(el.querySelectorAll<HTMLIonTabElement>('ion-tab'));
     await vi.waitFor(() => expect(tabs.map((t) => t.active)).toEqual([true, false]));
-    expect(recibidos[0].pantalla).toBe('DeporteCronogramaPage');
-    expect(recibidos[0].deporte()).toBe(deporte);
+    expect(recibidos[0]!.pantalla).toBe('DeporteCronogramaPage');
+    expect(recibidos[0]!.deporte()).toBe(deporte);
 
     await el.querySelector<HTMLIonTabsElement>('ion-tabs')!.select('medallero');
     await f.whenStable();
     await vi.waitFor(() => expect(recibidos).toHaveLength(2));
-    expect(recibidos[1].pantalla).toBe('DeporteMedalleroPage');
-    expect(recibidos[1].deporte()).toBe(deporte);
+    expect(recibidos[1]!.pantalla).toBe('DeporteMedalleroPage');
+    expect(recibidos[1]!.deporte()).toBe(deporte);
     // The first tab's screen is kept, not made again.
     await el.querySelector<HTMLIonTabsElement>('ion-tabs')!.select('cronograma');
     await f.whenStable();
     expect(recibidos).toHaveLength(2);
-    expect(tabs[0].querySelector('.raiz')?.textContent).toBe('Judo');
+    expect(tabs[0]!.querySelector('.raiz')?.textContent).toBe('Judo');
   });
 });

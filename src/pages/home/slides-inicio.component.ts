@@ -59,7 +59,7 @@ const pausaMs = 3000;
   `,
 })
 export class SlidesInicioComponent {
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly documento = inject(DOCUMENT);
 
   /** Pictures in slide order; an empty one gives an empty slide. */
@@ -94,7 +94,7 @@ export class SlidesInicioComponent {
   private montar(modulos: readonly SwiperModule[], imagenes: readonly string[]): void {
     // Looping needs a second slide: a lone picture is shown twice, so it still slides round.
     const vistas = imagenes.length === 1 ? [imagenes[0], imagenes[0]] : imagenes;
-    const contenedor = this.documento.createElement('swiper-container') as SwiperContainer;
+    const contenedor = this.documento.createElement('swiper-container');
     contenedor.setAttribute('init', 'false');
     vistas.forEach((fuente, i) => {
       const diapositiva = this.documento.createElement('swiper-slide');

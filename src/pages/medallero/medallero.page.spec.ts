@@ -123,7 +123,7 @@ describe('MedalleroPage', () => {
   it('strips already shown stay and keep their pruebas on another sport; a strip created anew reports its first prueba', async () => {
     const f = await abrir();
     await elegir(f, { DeporteId: 4, Deporte: 'A' });
-    const [primera] = todos(f, PruebasMedalleroComponent);
+    const primera = todos(f, PruebasMedalleroComponent)[0]!;
     await elegir(f, { DeporteId: 5, Deporte: 'B' });
     expect(todos(f, PruebasMedalleroComponent)[0]).toBe(primera);
     expect(primera.pruebas().map((p) => p.PruebaId)).toEqual([50, 150]);

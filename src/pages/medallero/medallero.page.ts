@@ -60,6 +60,8 @@ const sinTipos: readonly TipoCompetencia[] = Object.freeze([]);
       padding: 12px 12px 4px;
       font-size: 16px;
       font-weight: 600;
+      overflow-wrap: anywhere;
+      unicode-bidi: isolate;
     }
   `,
 })
@@ -85,7 +87,7 @@ export class MedalleroPage {
     const pruebas = [this.pruebaSeleccionada(), this.pruebaSeleccionada2()];
     return this.isIndividual()
       .slice(0, 2)
-      .map((tipo, i) => ({ detalle: texto(tipo.Detalle), esIndividual: tipo.EsIndividual, pruebaId: pruebas[i] }));
+      .map((tipo, i) => ({ detalle: texto(tipo.Detalle), esIndividual: tipo.EsIndividual, pruebaId: pruebas[i] ?? 0 }));
   });
 
   constructor() {

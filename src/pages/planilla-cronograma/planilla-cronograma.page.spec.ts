@@ -1,9 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { proveerIonic } from '../../app/ionic';
-import { Cronograma } from '../../domain/cronograma';
 import { urlDeportes } from '../../providers/global/global';
 import { PlanillaCronogramaPage } from './planilla-cronograma.page';
 
@@ -12,7 +11,7 @@ async function crear(deporteId: number | string) {
     providers: [provideHttpClient(), provideHttpClientTesting(), proveerIonic({ animated: false, useSetInputAPI: true })],
   });
   const f = TestBed.createComponent(PlanillaCronogramaPage);
-  f.componentRef.setInput('agendado', { CronogramaId: 8, DeporteId: deporteId, CompetidorIdA: 11, CompetidorIdB: 22 } as unknown as Cronograma);
+  f.componentRef.setInput('agendado', { CronogramaId: 8, DeporteId: deporteId, CompetidorIdA: 11, CompetidorIdB: 22 });
   await f.whenStable();
   const http = TestBed.inject(HttpTestingController);
   // Matching takes the requests off the open list: read them once.
@@ -30,7 +29,7 @@ describe('PlanillaCronogramaPage', () => {
       `GetPlanilla?cronogramaId=8&competidorId=11&parametroRolId=2&deporteId=${deporte}`,
       `GetPlanilla?cronogramaId=8&competidorId=22&parametroRolId=2&deporteId=${deporte}`,
     ]);
-    const mitades = Array.from(el.querySelectorAll('ion-card')[1].querySelectorAll('alineacion-equipo'));
+    const mitades = Array.from(el.querySelectorAll('ion-card')[1]!.querySelectorAll('alineacion-equipo'));
     expect(mitades.map((m) => m.querySelector('ion-list')?.classList.contains('derecha'))).toEqual([false, true]);
   });
 
@@ -48,7 +47,7 @@ describe('PlanillaCronogramaPage', () => {
   it('a failing half stays empty and the other is filled', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { f, http, el } = await crear(6);
-    const [a, b] = http.match(() => true);
+    const [a, b] = http.match(() => true) as [TestRequest, TestRequest];
     a.flush('', { status: 500, statusText: 'Error' });
     b.flush([{ FotoUrl: '', NombreJugador: 'ROJAS', NumeroCamiseta: 4, Posicion: 'Central' }]);
     await f.whenStable();

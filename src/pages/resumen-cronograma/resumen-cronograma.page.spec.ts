@@ -86,6 +86,6 @@ describe('ResumenCronogramaPage', () => {
     expect((recibidos[0] as RaizFalsa).agendado()).toBe(agendado);
     const tabs = Array.from(el.querySelectorAll<HTMLIonTabElement>('ion-tab'));
     await vi.waitFor(() => expect(tabs.map((t) => t.active)).toEqual(titulos.map((_, i) => i === 0)));
-    expect(tabs[0].querySelector('.raiz')).not.toBeNull();
+    expect(tabs[0]!.querySelector('.raiz')).not.toBeNull();
   });
 });

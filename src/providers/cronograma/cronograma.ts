@@ -50,9 +50,10 @@ export class CronogramaProvider {
       ['eventoId', eventoId],
       ['delegacionId', delegacionId],
     ]);
-    return obtenerJson<readonly FilaCalendario[]>(this.http, url).pipe(
-      map((filas) => {
-        if (!Array.isArray(filas)) throw new FalloDatos(url, 'answer is not a list');
+    return obtenerJson<unknown>(this.http, url).pipe(
+      map((respuesta) => {
+        if (!Array.isArray(respuesta)) throw new FalloDatos(url, 'answer is not a list');
+        const filas = respuesta as readonly FilaCalendario[];
         const deporte = numeroLaxo(deporteId) ?? 0;
         if (deporte === 0) return filas;
         return filas.filter((fila) => numeroLaxo(fila.DeporteId) === deporte);

@@ -1,0 +1,40 @@
+// The policy the production build writes into index.html.
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+import { escribirPolitica, politicaSeguridad } from './build.mjs';
+
+const directiva = (politica, nombre) => politica.split('; ').find((d) => d.startsWith(`${nombre} `));
+
+describe('content security policy of the build', () => {
+  it('lets the app reach the data server’s origin, whatever its path', () => {
+    for (const [url, origen] of [
+      ['http://localhost:8100/', ' http://localhost:8100'],
+      ['https://datos.mievento.bo/api/v2/', ' https://datos.mievento.bo'],
+      ['/datos/', ''], // same origin as the app: 'self' covers it
+    ]) {
+      const politica = politicaSeguridad(url);
+      assert.equal(directiva(politica, 'connect-src'), `connect-src 'self'${origen}`, url);
+      assert.equal(directiva(politica, 'img-src'), `img-src 'self' data: blob: https:${origen}`, url);
+      assert.equal(directiva(politica, 'script-src'), "script-src 'self'", url);
+    }
+  });
+
+  it('goes right after the charset, ahead of every style, once however often it is written', () => {
+    const carpeta = mkdtempSync(join(tmpdir(), 'csp-'));
+    try {
+      writeFileSync(join(carpeta, 'index.html'), '<html><head><meta charset="utf-8"><style>a{}</style></head><body></body></html>');
+      escribirPolitica(carpeta, 'http://a.example:1/');
+      escribirPolitica(carpeta, 'https://b.example/');
+      const html = readFileSync(join(carpeta, 'index.html'), 'utf8');
+      const metas = [...html.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]+)">/g)];
+      assert.equal(metas.length, 1);
+      assert.match(metas[0][1], /connect-src 'self' https:\/\/b\.example;/);
+      assert.ok(html.indexOf('<meta charset') < metas[0].index && metas[0].index < html.indexOf('<style>'));
+    } finally {
+      rmSync(carpeta, { recursive: true, force: true });
+    }
+  });
+});
