@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -77,10 +77,6 @@ export class HomePage {
   protected readonly eventoLeido = signal(false);
   /** Whether the screen is the one shown; the slide show only advances then. */
   protected readonly visible = signal(false);
-
-  private readonly agenda = viewChild(ListadoAgendaComponent);
-  /** Marks the screen's main content as shown, for whoever waits for it (the benchmarks). */
-  protected readonly agendaVisible = computed(() => (this.agenda()?.agendados().length ?? 0) > 0);
 
   /** Whether the reads for the first entry are already under way. */
   private leidoAlCrear = true;
