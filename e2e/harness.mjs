@@ -21,10 +21,15 @@ export async function control(ruta, parametros = {}) {
 /** Requests the data server received since the last reset (control requests excluded). */
 export const peticiones = () => control('requests');
 
+/** What Playwright writes in the page's console when it refuses a service worker (`serviceWorkers: 'block'`). */
+const registroBloqueado = 'Service Worker registration blocked by Playwright';
+
 /**
  * Registers hooks for a test file and returns an object whose `page` and `context` are fresh for each test.
  * Every uncaught page error fails the test that caused it. `consola` holds the console messages
  * of the test's pages (`{ tipo, texto, url }`), for tests that check what the app writes there.
+ * The build's service worker is blocked unless the options say `serviceWorkers: 'allow'`: answering
+ * from its cache, it would hide the faults that tests inject into the data server and the network.
  */
 export function usarNavegador(opciones = telefono) {
   const estado = { browser: undefined, context: undefined, page: undefined, errores: [], consola: [] };
@@ -41,7 +46,7 @@ export function usarNavegador(opciones = telefono) {
     await control('reset');
     estado.errores = [];
     estado.consola = [];
-    estado.context = await estado.browser.newContext(opciones);
+    estado.context = await estado.browser.newContext({ serviceWorkers: 'block', ...opciones });
     estado.page = await nuevaPagina(estado);
   });
   afterEach(async () => {
@@ -55,7 +60,11 @@ export function usarNavegador(opciones = telefono) {
 async function nuevaPagina(estado) {
   const page = await estado.context.newPage();
   page.on('pageerror', (e) => estado.errores.push(String(e?.stack ?? e)));
-  page.on('console', (m) => estado.consola.push({ tipo: m.type(), texto: m.text(), url: m.location()?.url ?? '' }));
+  page.on('console', (m) => {
+    // The browser's refusal, not the app's output.
+    if (m.text() === registroBloqueado) return;
+    estado.consola.push({ tipo: m.type(), texto: m.text(), url: m.location()?.url ?? '' });
+  });
   return page;
 }
 
@@ -68,6 +77,24 @@ export async function abrirApp(page, hash = '') {
 export async function esperarRaiz(page, timeout = 15000) {
   await page.waitForSelector('#splash.oculto', { state: 'attached', timeout });
   await page.waitForSelector('ion-nav#main > .ion-page:not(.ion-page-hidden)', { timeout });
+}
+
+/**
+ * Waits until the build's service worker controls the page and has stored a version of the app
+ * (its state page, `ngsw/state`, names the version's hash); returns that hash.
+ */
+export async function esperarServiceWorker(page, timeout = 60000) {
+  const estado = await page.waitForFunction(
+    async () => {
+      if (!navigator.serviceWorker.controller) return false;
+      const texto = await (await fetch('ngsw/state')).text();
+      const hash = /Latest manifest hash: ([0-9a-f]{40})/.exec(texto)?.[1];
+      return /Driver state: NORMAL/.test(texto) && hash ? hash : false;
+    },
+    undefined,
+    { timeout, polling: 250 },
+  );
+  return estado.jsonValue();
 }
 
 /** Raw values under the app's store keys, read straight from IndexedDB. */

@@ -2,9 +2,11 @@
 //   QUORVEL_URL_DEPORTES  data server base address, ending with "/"
 //   QUORVEL_PUSH_APP_ID, QUORVEL_PUSH_SENDER_ID  push-service identifiers
 //   QUORVEL_LINKS  JSON with the links screen's addresses
-// The built index.html carries a Content-Security-Policy that lets the app reach that data server.
+// The built index.html carries a Content-Security-Policy that lets the app reach that data server,
+// and the service worker's ngsw.json caches that server's answers and matches the files as served.
 // Usage: node scripts/build.mjs [--output-path dir]
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -54,6 +56,55 @@ export function escribirPolitica(carpeta, urlDeportes) {
   writeFileSync(archivo, conPolitica);
 }
 
+const literal = (texto) => texto.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/**
+ * The service worker's pattern for the data server's answers: any address under its base except
+ * the sample server's test switches (`__control/`). The worker tests it unanchored against the
+ * whole request URL, so it is anchored here. A relative base is on the app's origin, unknown
+ * until the page runs, so any origin matches its path.
+ */
+export function patronDatos(urlDeportes) {
+  let base;
+  try {
+    const url = new URL(urlDeportes);
+    base = literal(url.origin + url.pathname);
+  } catch {
+    base = '[a-z][a-z0-9+.-]*:\\/\\/[^/?#]+' + literal(new URL(urlDeportes, 'http://x/').pathname);
+  }
+  return `^${base}(?!__control(?:[/?#]|$))`;
+}
+
+/** Name of the data group of ngsw-config.json whose pattern the build writes. */
+export const grupoDatos = 'datos';
+
+/**
+ * Points the service worker's data group at the data server and hashes every file ngsw.json lists
+ * as it is now: the worker treats a version whose file does not match its hash as broken, and the
+ * build rewrites index.html after `ng build` made the table.
+ */
+export function escribirServiceWorker(carpeta, urlDeportes) {
+  const archivo = join(carpeta, 'ngsw.json');
+  if (!existsSync(archivo)) return;
+  const manifiesto = JSON.parse(readFileSync(archivo, 'utf8'));
+  const grupo = (manifiesto.dataGroups ?? []).find((g) => g.name === grupoDatos);
+  if (!grupo) throw new Error(`ngsw.json no tiene el grupo de datos "${grupoDatos}"`);
+  grupo.patterns = [patronDatos(urlDeportes)];
+  // Table keys carry the base href, like the index's own address.
+  const base = manifiesto.index.replace(/index\.html$/, '');
+  for (const url of Object.keys(manifiesto.hashTable)) {
+    const contenido = readFileSync(join(carpeta, decodeURIComponent(url.slice(base.length))));
+    manifiesto.hashTable[url] = createHash('sha1').update(contenido).digest('hex');
+  }
+  writeFileSync(archivo, JSON.stringify(manifiesto, null, 2));
+}
+
+/** Everything the build does to `ng build`'s output; the service worker's table goes last, over the final bytes. */
+export function posprocesar(carpeta, urlDeportes) {
+  escribirPolitica(carpeta, urlDeportes);
+  escribirServiceWorker(carpeta, urlDeportes);
+}
+
 /** Builds production; returns the folder holding index.html. */
 export function build({ outputPath, env = process.env, quiet = false } = {}) {
   const urlDeportes = env.QUORVEL_URL_DEPORTES || urlDeportesPorDefecto;
@@ -68,7 +119,7 @@ export function build({ outputPath, env = process.env, quiet = false } = {}) {
   // A custom --output-path puts the browser files in its "browser" subfolder.
   const base = outputPath ?? join(raiz, 'dist', 'quorvel');
   const carpeta = existsSync(join(base, 'browser', 'index.html')) ? join(base, 'browser') : base;
-  escribirPolitica(carpeta, urlDeportes);
+  posprocesar(carpeta, urlDeportes);
   return carpeta;
 }
 

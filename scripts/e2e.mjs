@@ -43,7 +43,7 @@ const app = await serveStatic(carpeta);
 const pruebas = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-timeout=90000', ...archivos], {
   cwd: raiz,
   stdio: 'inherit',
-  env: { ...process.env, E2E_APP_URL: app.url, E2E_DATA_URL: `http://127.0.0.1:${port}/`, CHROMIUM_PATH: chromium },
+  env: { ...process.env, E2E_APP_URL: app.url, E2E_APP_DIR: carpeta, E2E_DATA_URL: `http://127.0.0.1:${port}/`, CHROMIUM_PATH: chromium },
 });
 const codigo = await new Promise((resolve) => pruebas.on('exit', (c) => resolve(c ?? 1)));
 await app.close();

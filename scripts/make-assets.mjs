@@ -1,5 +1,5 @@
-// Generates the app's fixed pictures (assets/images/) and the picture-carrying data
-// files (assets/data/images/*.json, assets/data/fechaEvento.json).
+// Generates the app's fixed pictures (assets/images/), its icons (assets/icons/) and
+// the picture-carrying data files (assets/data/images/*.json, assets/data/fechaEvento.json).
 //
 //   node scripts/make-assets.mjs
 //
@@ -1111,6 +1111,31 @@ function partnerMinistry() {
 }
 
 // ---------------------------------------------------------------------------
+// App icons (web app manifest): the favicon's mark, in its 32-unit geometry.
+
+const APP_BLUE = '#1b3a6b';
+const APP_GOLD = '#f2a900';
+
+function appMark(k) {
+  const p = ([x, y]) => [16 + (x - 16) * k, 16 + (y - 16) * k];
+  return stroke([[9, 17], [14, 22], [23, 10]].map(p), 4 * k);
+}
+
+function appIcon(size) {
+  const c = new Canvas(32, 32, null, size / 32);
+  c.fill(circle(16, 16, 15), APP_BLUE);
+  c.fill(appMark(1), APP_GOLD);
+  return c;
+}
+
+// Maskable: full bleed, with the mark inside the central safe circle (radius 40 %) that every mask keeps.
+function maskableAppIcon(size) {
+  const c = new Canvas(32, 32, APP_BLUE, size / 32);
+  c.fill(appMark(0.8), APP_GOLD);
+  return c;
+}
+
+// ---------------------------------------------------------------------------
 // Output
 
 function write(rel, data) {
@@ -1137,6 +1162,9 @@ out('images/slide-1.jpg', encodeJpeg(cover(), 85));
 out('images/partners/partner-1.png', png(partnerRegional()));
 out('images/partners/partner-2.png', png(partnerOlympic()));
 out('images/partners/partner-3.png', png(partnerMinistry()));
+out('icons/icono-192.png', png(appIcon(192)));
+out('icons/icono-512.png', png(appIcon(512)));
+out('icons/icono-maskable-512.png', png(maskableAppIcon(512)));
 
 const slides = [
   { Imagen: dataUri(slideAthletics(), 'image/jpeg'), Descripcion: 'Atletismo en la pista del estadio departamental' },

@@ -11,11 +11,12 @@ import { standings } from './seed-standings.mjs';
 import { dataUri, flagPng, logoPng, mainPicturePng, mascotPng, sportPng, venuePng } from './pictures.mjs';
 
 // SEED_VERSION rebuilds the database files; DRAWS_VERSION also redraws names, marks and scores.
-export const SEED_VERSION = 3;
+export const SEED_VERSION = 4;
 const DRAWS_VERSION = 1;
 export const SIZES = {
-  sample: { atletas: 0, competenciasHoy: 0 },
-  bench: { atletas: 5000, competenciasHoy: 200 },
+  sample: { atletas: 0, competenciasHoy: 0, competenciasManana: 0 },
+  // tomorrow is the long agenda: a server started a day earlier serves it as today
+  bench: { atletas: 5000, competenciasHoy: 200, competenciasManana: 2000 },
 };
 
 export class Rng {
@@ -221,7 +222,8 @@ export function generateSeed({ size = 'sample', today = new Date() } = {}) {
   }
   const order = (a, b) => a.dia - b.dia || a.hora.localeCompare(b.hora) || a.deporteId - b.deporteId || a.seq - b.seq;
   pending.sort(order);
-  if (cfg.competenciasHoy) addBenchMatches(pending, equipos, cfg.competenciasHoy);
+  if (cfg.competenciasHoy) addBenchMatches(pending, equipos, HOY, cfg.competenciasHoy, 100000);
+  if (cfg.competenciasManana) addBenchMatches(pending, equipos, HOY + 1, cfg.competenciasManana, 200000);
   pending.forEach((c, i) => { c.id = 301 + i; c.estado = estadoDe(c.dia, c.hora); });
 
   // ---- results -------------------------------------------------------------
@@ -318,21 +320,23 @@ export function generateSeed({ size = 'sample', today = new Date() } = {}) {
   return out;
 }
 
-// Extra matches for the benchmark seed until today holds `total` competitions,
-// every one between two delegations that have flags.
-function addBenchMatches(pending, equipos, total) {
-  const today = pending.filter((c) => c.dia === HOY).length;
+// Extra matches for the benchmark seed until day `dia` holds `total` competitions,
+// every one between two delegations that have flags, from 07:00 (every 15 minutes
+// while they fit before 22:00, closer together when they do not).
+function addBenchMatches(pending, equipos, dia, total, seqBase) {
+  const already = pending.filter((c) => c.dia === dia).length;
+  const slots = Math.ceil((total - already) / TORNEOS.length);
+  const step = Math.min(15, (15 * 60) / slots);
   const extra = [];
-  for (let k = 0; today + extra.length < total; k++) {
+  for (let k = 0; already + extra.length < total; k++) {
     const ti = k % TORNEOS.length, t = TORNEOS[ti], teams = equipos[ti];
     const i = (k * 3) % teams.length, j = (i + 1 + (k % (teams.length - 1))) % teams.length;
-    const minutes = 7 * 60 + Math.floor(k / TORNEOS.length) * 15;
+    const minutes = 7 * 60 + Math.floor(Math.floor(k / TORNEOS.length) * step);
     extra.push({
-      seq: 100000 + k, dia: HOY, hora: `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:00`, deporteId: t.deporteId,
+      seq: seqBase + k, dia, hora: `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:00`, deporteId: t.deporteId,
       pruebaId: t.pruebaId, ramaId: t.ramaId, tipo: 0, fase: 'Clasificación', grupo: null,
       instalacionId: t.sedes[k % t.sedes.length], a: teams[i], b: teams[j === i ? (j + 1) % teams.length : j], esFinal: 0,
     });
   }
   pending.push(...extra.sort((a, b) => a.hora.localeCompare(b.hora) || a.seq - b.seq));
 }
-

@@ -367,7 +367,7 @@ describe('the database file', () => {
     }
   });
 
-  test('the bench size: 5,000 athletes, 200 competitions today, all with both flags and a sport picture', async () => {
+  test('the bench size: 5,000 athletes, 200 competitions today with both flags and a sport picture, 2,000 tomorrow within the day', async () => {
     const bench = await startServer({ size: 'bench' });
     try {
       const athletes = await bench.json(api('GetCompetidorEvento', { EventoId: 3, PersonaId: 0, DeporteId: 0, DelegacionId: 0, search: '' }));
@@ -377,6 +377,13 @@ describe('the database file', () => {
       const ids = async (directorio) => new Set((await bench.json(api('GetImagesFile', { eventoId: 3, directorio }))).map((e) => Number(e.ImagenId)));
       const flags = await ids('delegaciones'), sports = await ids('deportes');
       for (const c of today) assert.ok(flags.has(c.DelgacionId_A) && flags.has(c.DelegacionId_B) && sports.has(c.DeporteId), String(c.CronogramaId));
+      const tomorrow = await bench.json(cronograma({ fecha: '2025-3-6' }));
+      assert.equal(tomorrow.length, 2000);
+      const horas = tomorrow.map((c) => c.HoraProgramada);
+      assert.ok(horas.every((h) => /^(0[7-9]|1\d|2[01]):[0-5]\d:00$/.test(h)), 'every match starts between 07:00 and 21:59');
+      assert.deepEqual(horas, [...horas].sort(), 'in order of time');
+      assert.equal(new Set(tomorrow.map((c) => c.CronogramaId)).size, 2000);
+      assert.ok(tomorrow.every((c) => c.Estado === 'Programado' && c.Fecha === '2025-03-06T00:00:00'));
     } finally {
       await bench.close();
     }

@@ -1,31 +1,32 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, ElementRef, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  ElementRef,
+  ViewContainerRef,
+  afterNextRender,
+  inject,
+  inputBinding,
+  outputBinding,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonSplitPane } from '@ionic/angular/ion-split-pane';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { BotonAtras, NavElement } from './atras';
+import { SinConexion } from './conexion/sin-conexion.component';
 import { Arranque } from './inicio/arranque';
-import { registrarIconos } from './iconos';
+import { diagnostico } from './diagnostico';
+import type { EntradaMenu } from './menu-lateral.component';
 import { Navegacion } from './navegacion';
 import { NombrePantalla } from './pantallas';
 import { terminarSplash } from './plataforma';
 import { registrarNotificaciones } from './push/notificaciones';
 
-export interface EntradaMenu {
-  readonly title: string;
-  readonly component: NombrePantalla;
-  readonly icon: string;
-}
+export type { EntradaMenu } from './menu-lateral.component';
 
 /** The root screen: side menu, main stack, and the start-up that decides what the stack shows first. */
 @Component({
@@ -33,19 +34,12 @@ export interface EntradaMenu {
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // ion-split-pane and ion-menu stay plain elements until the menu's module defines them.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     IonApp,
-    IonSplitPane,
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonList,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonThumbnail,
     IonNav,
+    SinConexion,
   ],
 })
 export class QuorvelApp {
@@ -57,12 +51,14 @@ export class QuorvelApp {
   private readonly documento = inject(DOCUMENT);
   private readonly nav = viewChild.required(IonNav);
   private readonly navElemento = viewChild.required(IonNav, { read: ElementRef });
+  private readonly huecoMenu = viewChild.required('menu', { read: ViewContainerRef });
 
   readonly evento = this.arranque.evento;
   readonly eventoBD = this.arranque.eventoBD;
   readonly imagenLogo = this.arranque.imagenLogo;
   readonly mascotaEvento = this.arranque.mascotaEvento;
   readonly rootPage = signal<NombrePantalla | undefined>(undefined);
+  private readonly marca = (pagina: EntradaMenu) => this.isActive(pagina);
 
   readonly appPages: readonly EntradaMenu[] = [
     { title: 'Inicio', component: 'HomePage', icon: 'home' },
@@ -75,16 +71,16 @@ export class QuorvelApp {
   ];
 
   constructor() {
-    registrarIconos();
     const inicio = this.arranque.iniciar();
-    // The first screen's code downloads while the start-up waits for the data server.
+    // The first screen's code and the menu's download while the start-up waits for the data server.
     const raiz = this.navegacion.pantallaInicial(this.documento.location.hash);
     this.navegacion.componente(raiz).catch(() => undefined);
+    const menu = import('./menu-lateral.component');
     void registrarNotificaciones();
     afterNextRender(() => {
       this.navegacion.registrarPrincipal(this.nav());
       this.atras.iniciar(this.navElemento().nativeElement as NavElement, this.menu);
-      void this.terminarArranque(inicio, raiz);
+      void this.terminarArranque(inicio, raiz, this.montarMenu(menu));
     });
   }
 
@@ -113,7 +109,29 @@ export class QuorvelApp {
     this.navegacion.actualizarActiva(vista?.component);
   }
 
-  private async terminarArranque(inicio: Promise<unknown>, raiz: NombrePantalla): Promise<void> {
+  /**
+   * Draws the menu's content in a task of its own, while the start-up waits for the server, so the
+   * menu (beside the content on a wide screen) is there when the splash goes.
+   */
+  private async montarMenu(carga: Promise<typeof import('./menu-lateral.component')>): Promise<void> {
+    try {
+      const { MenuLateral } = await carga;
+      const menu = this.huecoMenu().createComponent(MenuLateral, {
+        bindings: [
+          inputBinding('entradas', () => this.appPages),
+          inputBinding('marca', () => this.marca),
+          inputBinding('logo', this.imagenLogo),
+          inputBinding('mascota', this.mascotaEvento),
+          outputBinding<EntradaMenu>('elegir', (entrada) => void this.openPage(entrada)),
+        ],
+      });
+      menu.changeDetectorRef.detectChanges();
+    } catch (error) {
+      diagnostico('No se pudo cargar el menú:', error);
+    }
+  }
+
+  private async terminarArranque(inicio: Promise<unknown>, raiz: NombrePantalla, menu: Promise<void>): Promise<void> {
     await inicio;
     this.rootPage.set(raiz);
     try {
@@ -121,7 +139,7 @@ export class QuorvelApp {
     } catch (error) {
       Navegacion.informarRechazo(error);
     }
-    await this.plataforma.ready();
+    await Promise.all([menu, this.plataforma.ready()]);
     await terminarSplash(this.documento);
   }
 }

@@ -5,15 +5,25 @@ import {
   ErrorHandler,
   LOCALE_ID,
   NgModule,
+  inject,
+  isDevMode,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
+import { provideServiceWorker } from '@angular/service-worker';
+import { AvisoActualizacion } from './conexion/aviso-actualizacion';
 import { proveerIonic } from './ionic';
+import { esNativo } from './plataforma';
 import { RegistroErrores } from './registro-errores';
 
 registerLocaleData(localeEsBo, 'es-BO');
 
-/** App-wide settings: locale, HTTP, toolkit, error handler. Data services and the store are root singletons. */
+/**
+ * App-wide settings: locale, HTTP, toolkit, error handler, and in a production browser the service
+ * worker that starts the app and serves its last data without the network (the native shell has
+ * its files on the device). Data services and the store are root singletons.
+ */
 @NgModule({
   providers: [
     provideZonelessChangeDetection(),
@@ -22,6 +32,11 @@ registerLocaleData(localeEsBo, 'es-BO');
     proveerIonic({ useSetInputAPI: true, swipeBackEnabled: false, hardwareBackButton: false }),
     { provide: LOCALE_ID, useValue: 'es-BO' },
     { provide: ErrorHandler, useClass: RegistroErrores },
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode() && !esNativo(),
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
+    provideAppInitializer(() => inject(AvisoActualizacion).iniciar()),
   ],
 })
 export class AppModule {}

@@ -1,32 +1,10 @@
 import { addIcons } from 'ionicons';
-import {
-  arrowBack,
-  calendar,
-  flag,
-  home,
-  images,
-  link,
-  listCircle,
-  menu,
-  people,
-  statsChart,
-  walk,
-} from 'ionicons/icons';
+import { calendar, flag, home, images, link, people, walk } from 'ionicons/icons';
 
-/** Registers every icon name the shell uses; screens register their own. Old names map to their ionicons 8 forms. */
+/**
+ * Registers the side menu's icons; it loads with the menu's content, out of the first download.
+ * Every other widget registers the icons it shows itself, so no screen depends on the menu's.
+ */
 export function registrarIconos(): void {
-  addIcons({
-    home,
-    calendar,
-    walk,
-    people,
-    flag,
-    images,
-    link,
-    menu,
-    'arrow-back': arrowBack,
-    'arrow-round-back': arrowBack,
-    'list-box': listCircle,
-    stats: statsChart,
-  });
+  addIcons({ home, calendar, walk, people, flag, images, link });
 }

@@ -90,6 +90,14 @@ async function responder(f: ComponentFixture<unknown>, url: string, cuerpo: unkn
 const equiposA = (f: ComponentFixture<unknown>) =>
   [...(f.nativeElement as HTMLElement).querySelectorAll('item-agenda .equipo-a .nombre')].map((e) => e.textContent);
 
+const agendaDe = (n: number, desde = 0) => Array.from({ length: n }, (_, i) => competencia(desde + i));
+const nombresDe = (agenda: readonly Cronograma[]) => agenda.map((c) => c.Equipo_A);
+
+/** A few turns of the event loop: long enough for any slice still pending to draw. */
+async function unasVueltas(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r));
+}
+
 describe('ListadoAgendaComponent', () => {
   beforeEach(() => {
     almacen.readLista.mockClear();
@@ -139,9 +147,71 @@ describe('ListadoAgendaComponent', () => {
 
   it('reads each picture list once for the whole agenda, not once per card', async () => {
     const f = await crear(hoy);
-    await responder(f, urlHoy, Array.from({ length: 40 }, (_, i) => competencia(i)));
-    expect(equiposA(f)).toHaveLength(40);
+    await responder(f, urlHoy, agendaDe(40));
+    await vi.waitFor(() => expect(equiposA(f)).toHaveLength(40));
     expect(almacen.readLista.mock.calls.map(([clave]) => clave).sort()).toEqual(['imagenesDelegaciones', 'imagenesDeporte']);
+  });
+
+  describe('a long agenda', () => {
+    const larga = agendaDe(500);
+
+    it('shows a screenful right after the answer, then every card in order; a late card opens its record', async () => {
+      const f = await crear(hoy);
+      await responder(f, urlHoy, larga);
+      const primeras = equiposA(f);
+      expect(primeras.length).toBeGreaterThanOrEqual(12);
+      expect(primeras.length).toBeLessThan(larga.length);
+      expect(primeras).toEqual(nombresDe(larga).slice(0, primeras.length));
+
+      await vi.waitFor(() => expect(equiposA(f)).toHaveLength(larga.length));
+      expect(equiposA(f)).toEqual(nombresDe(larga));
+      const items = (f.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('item-agenda');
+      expect(items[499]!.querySelectorAll('img')).toHaveLength(3);
+      items[499]!.click();
+      await f.whenStable();
+      expect((navegacion.push.mock.calls[0] as unknown as [unknown, string, { agendado: Cronograma }])[2].agendado).toBe(
+        f.componentInstance.agendados()[499],
+      );
+    });
+
+    it('a newer answer during the slices leaves only its own cards', async () => {
+      const f = await crear(hoy);
+      await responder(f, urlHoy, larga);
+      expect(equiposA(f).length).toBeLessThan(larga.length);
+      await poner(f, { deporteId: 3 });
+      const nueva = agendaDe(30, 9000);
+      await responder(f, urlDe('eventoId=3&delegacionId=0&deporteId=3&fecha=2017-9-5&pruebaId=0&parametroRamaId=0'), nueva);
+      await vi.waitFor(() => expect(equiposA(f)).toHaveLength(nueva.length));
+      await unasVueltas();
+      expect(equiposA(f)).toEqual(nombresDe(nueva));
+    });
+
+    it('a picture list stored during the slices gives every card its pictures, each record once', async () => {
+      const f = await crear(hoy);
+      await responder(f, urlHoy, larga);
+      const banderas = listas['imagenesDelegaciones'];
+      listas['imagenesDelegaciones'] = [{ ImagenId: 1, Imagen: 'data:nueva-1' }];
+      try {
+        banderasGuardadas.update((n) => n + 1);
+        await vi.waitFor(() => expect(equiposA(f)).toHaveLength(larga.length));
+        await unasVueltas();
+        expect(equiposA(f)).toEqual(nombresDe(larga));
+        const banderasA = [...(f.nativeElement as HTMLElement).querySelectorAll('item-agenda .equipo-a img')].map((i) => i.getAttribute('src'));
+        expect(new Set(banderasA)).toEqual(new Set(['data:nueva-1']));
+      } finally {
+        listas['imagenesDelegaciones'] = banderas!;
+      }
+    });
+
+    it('closing the screen during the slices stops them', async () => {
+      const f = await crear(hoy);
+      await responder(f, urlHoy, larga);
+      const host = f.nativeElement as HTMLElement;
+      f.destroy();
+      const dibujadas = host.children.length;
+      await unasVueltas();
+      expect(host.children.length).toBe(dibujadas);
+    });
   });
 
   it.each([

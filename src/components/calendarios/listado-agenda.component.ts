@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   LOCALE_ID,
   ViewEncapsulation,
@@ -22,6 +23,12 @@ import { nombreEvento, vistaAgenda } from './textos-agenda';
 
 const sinAgenda: readonly Cronograma[] = Object.freeze([]);
 
+/** Cards drawn with the answer itself: more than a phone's screen holds. */
+const PRIMERAS = 16;
+/** Each later slice stops at this many cards or after this long, so no task gets long on a slow phone. */
+const POR_TANDA = 100;
+const MS_POR_TANDA = 40;
+
 /**
  * The competitions matching a filter, in the order the server sends them, one card each (the
  * same card `item-agenda` shows). A tap opens the competition's summary on the stack of the
@@ -30,7 +37,7 @@ const sinAgenda: readonly Cronograma[] = Object.freeze([]);
 @Component({
   selector: 'listado-agenda',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The cards are drawn by `dibujarTarjeta`, all at once for each answer.
+  // The cards are drawn by `dibujarTarjeta`: a screenful with each answer, the rest in slices.
   template: '',
   styleUrl: './tarjeta-agenda.scss',
   encapsulation: ViewEncapsulation.None,
@@ -70,8 +77,10 @@ export class ListadoAgendaComponent {
 
   /** Both picture lists, read for all the cards at once (and again when stored anew); cards wait for them so they start with their pictures. */
   private readonly imagenes = signal<ImagenesAgenda | undefined>(undefined);
-  /** The records the cards on screen were drawn from, in order. */
+  /** The records of the cards, in order; while slicing, the cards on screen are its first ones. */
   private dibujados: readonly Cronograma[] = sinAgenda;
+  /** The next slice of cards still to draw, if any. */
+  private tanda: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     seguirImagenesAgenda(inject(Almacen), (listas) => this.imagenes.set(listas));
@@ -79,23 +88,28 @@ export class ListadoAgendaComponent {
       const imagenes = this.imagenes();
       if (imagenes) this.dibujar(this.agendados(), imagenes);
     });
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.tanda));
   }
 
   /**
    * Every answer gets its cards afresh, pictures and names taken from its records. Plain DOM
    * calls on purpose: 200 cards took about 232 ms on the bench's slow-phone profile, against
    * about 308 ms as an @for over inline markup and about 447 ms as an @for over a card component.
+   * Only the first screenful is drawn at once; the rest follows in slices on later tasks, since
+   * 2,000 cards in one go held the page for 1.6 s. A newer answer or picture list drops the
+   * slices still to come.
    */
   private dibujar(agenda: readonly Cronograma[], imagenes: ImagenesAgenda): void {
+    clearTimeout(this.tanda);
+    this.tanda = undefined;
     const doc = this.host.ownerDocument;
-    const tarjetas = doc.createDocumentFragment();
-    for (const c of agenda) {
+    const tarjeta = (c: Cronograma) => {
       // The same element name as the single card, drawn the same way.
-      const tarjeta = doc.createElement('item-agenda');
-      tarjeta.className = 'tarjeta-agenda';
-      tarjeta.setAttribute('role', 'button');
-      tarjeta.tabIndex = 0;
-      dibujarTarjeta(tarjeta, {
+      const t = doc.createElement('item-agenda');
+      t.className = 'tarjeta-agenda';
+      t.setAttribute('role', 'button');
+      t.tabIndex = 0;
+      dibujarTarjeta(t, {
         vista: vistaAgenda(c, this.locale),
         nombreEvento: nombreEvento(c),
         imagenDeporte: imagenDe(imagenes.deportes, c.DeporteId),
@@ -103,10 +117,24 @@ export class ListadoAgendaComponent {
         imagenEquipoB: imagenDe(imagenes.delegaciones, c.DelegacionId_B),
         completo: true,
       });
-      tarjetas.append(tarjeta);
-    }
-    this.host.replaceChildren(tarjetas);
+      return t;
+    };
+    const primeras = doc.createDocumentFragment();
+    let i = 0;
+    for (; i < agenda.length && i < PRIMERAS; i++) primeras.append(tarjeta(agenda[i]!));
+    this.host.replaceChildren(primeras);
     this.dibujados = agenda;
+
+    const seguir = () => {
+      const tanda = doc.createDocumentFragment();
+      const fin = Math.min(i + POR_TANDA, agenda.length);
+      const desde = performance.now();
+      do tanda.append(tarjeta(agenda[i++]!));
+      while (i < fin && performance.now() - desde < MS_POR_TANDA);
+      this.host.append(tanda);
+      this.tanda = i < agenda.length ? setTimeout(seguir) : undefined;
+    };
+    if (i < agenda.length) this.tanda = setTimeout(seguir);
   }
 
   /** The card under the tap, found by its place among the list's children, opens its record. */

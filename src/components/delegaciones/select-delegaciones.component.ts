@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { flag } from 'ionicons/icons';
 
 import { selectorDirectorio } from '../shared/eleccion-directorio';
 import type { EleccionDelegacion } from './listado-delegaciones.component';
@@ -27,4 +29,8 @@ export class SelectDelegacionesComponent {
   );
   readonly textoBoton = this.selector.textoBoton;
   protected readonly abrir = this.selector.abrir;
+
+  constructor() {
+    addIcons({ flag });
+  }
 }

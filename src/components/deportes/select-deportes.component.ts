@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { walk } from 'ionicons/icons';
 
 import { Deporte } from '../../domain/deporte';
 import { selectorDirectorio } from '../shared/eleccion-directorio';
@@ -27,4 +29,8 @@ export class SelectDeportesComponent {
   );
   readonly textoBoton = this.selector.textoBoton;
   protected readonly abrir = this.selector.abrir;
+
+  constructor() {
+    addIcons({ walk });
+  }
 }

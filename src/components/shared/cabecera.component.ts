@@ -5,6 +5,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 
 import { IonBackButton } from '../../app/ion-back-button';
 import { IonHeaderNucleo } from '../../app/ion-header';
@@ -99,6 +101,11 @@ export class CabeceraComponent {
     if (this.raiz()) return 'raiz';
     return this.soloVolver() ? 'volver' : 'menu';
   });
+
+  constructor() {
+    // The old name of the back arrow, kept by the tab roots' back control.
+    addIcons({ 'arrow-round-back': arrowBack });
+  }
 
   protected volverARaiz(): void {
     const raiz = this.raiz();

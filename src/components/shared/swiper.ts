@@ -8,7 +8,7 @@ let carga: Promise<readonly SwiperModule[]> | undefined;
  * for autoplay and the pager of dots.
  */
 export function cargarSwiper(): Promise<readonly SwiperModule[]> {
-  carga ??= Promise.all([import('swiper/element'), import('swiper/modules')]).then(([{ register }, { Autoplay, Pagination }]) => {
+  carga ??= import('./swiper-elementos').then(({ register, Autoplay, Pagination }) => {
     register();
     return [Autoplay, Pagination];
   });

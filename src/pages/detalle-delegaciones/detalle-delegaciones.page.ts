@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { calendar, people } from 'ionicons/icons';
 
 import { Pestana, PestanasComponent } from '../../app/pestanas/pestanas.component';
 import { Delegacion } from '../../domain/delegacion';
@@ -21,4 +23,8 @@ export class DetalleDelegacionesPage {
   protected readonly pestanas = pestanas;
   /** Both tabs' roots get the record itself. */
   protected readonly parametros = computed(() => ({ delegacion: this.delegacion() }));
+
+  constructor() {
+    addIcons({ calendar, people });
+  }
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { medal } from 'ionicons/icons';
+import { calendar, medal } from 'ionicons/icons';
 
 import { Pestana, PestanasComponent } from '../../app/pestanas/pestanas.component';
 import { Deporte } from '../../domain/deporte';
@@ -25,6 +25,6 @@ export class DetalleDeportesPage {
   protected readonly parametros = computed(() => ({ deporte: this.deporte() }));
 
   constructor() {
-    addIcons({ medal });
+    addIcons({ calendar, medal });
   }
 }
