@@ -94,10 +94,7 @@ function observarTareasLargas() {
   const tareas = [];
   const observador = new PerformanceObserver((lista) => tareas.push(...lista.getEntries()));
   observador.observe({ type: 'longtask', buffered: true });
-  const tandas = [];
-  new MutationObserver((ms) => { for (const m of ms) if (m.target.localName === 'listado-agenda' && m.addedNodes.length) tandas.push([Math.round(performance.now()), m.addedNodes.length]); })
-    .observe(document, { childList: true, subtree: true });
-  Object.assign(window, { tandas,
+  Object.assign(window, {
     tareasLargas: () => [...tareas, ...observador.takeRecords()].map((t) => ({ inicio: t.startTime, duracion: t.duration })),
   });
 }
@@ -245,14 +242,14 @@ export const escenarios = [
             requestAnimationFrame(() =>
               setTimeout(() => {
                 const tareas = window.tareasLargas().filter((e) => e.inicio + e.duracion > desde && e.inicio < hasta);
-                ok(JSON.stringify(tareas.map((e) => [Math.round(e.inicio - desde), Math.round(e.duracion)])) + ' fin ' + Math.round(hasta - desde) + ' tandas ' + JSON.stringify(window.tandas.map(([t, n]) => [Math.round(t - desde), n])));
+                ok(Math.max(0, ...tareas.map((e) => e.duracion)));
               }),
             ),
           ),
         { desde, hasta },
       );
       await context.close();
-      console.log(larga); return [t, 0];
+      return [t, larga];
     },
   },
   {

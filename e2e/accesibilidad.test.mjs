@@ -25,13 +25,23 @@ before(async () => {
 
 const visible = (page) => page.locator('ion-nav#main > .ion-page:not(.ion-page-hidden)').last();
 
-/** Waits until no finite animation runs (screen transitions, the menu), so axe sees the screen at rest. */
+/**
+ * Waits until the screens shown are fully drawn and no finite animation runs, so axe sees the
+ * screen at rest (a transition's faded text would read as low contrast).
+ */
 async function quieta(page) {
-  await page.waitForFunction(() =>
-    document.getAnimations({ subtree: true }).every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
+  await page.waitForFunction(() => {
+    const mostradas = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden):not(.tab-hidden)')];
+    return (
+      mostradas.every((p) => !p.classList.contains('ion-page-invisible') && getComputedStyle(p).opacity === '1') &&
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity)
+    );
+  });
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
 }
+
+/** The side menu at rest, open: it ignores a close asked for while it still slides in. */
+const menuAbierto = (page) => page.waitForFunction(() => document.querySelector('ion-menu')?.isOpen());
 
 /** axe's serious and critical findings on the whole page, one line each. */
 async function hallazgos(page) {
@@ -45,6 +55,12 @@ async function hallazgos(page) {
         .map((n) => `${v.id} ${JSON.stringify(n.target)}: ${(n.failureSummary ?? v.help).replace(/\s+/g, ' ')}`),
     );
   });
+}
+
+/** Opens the app afresh on `hash` (a hash change alone would not restart it). */
+async function abrir(page, hash = '') {
+  await page.goto('about:blank');
+  await abrirApp(page, hash);
 }
 
 /** Audits each state a walk reaches, and fails once at the end naming every finding by state. */
@@ -67,7 +83,7 @@ function tarjetaDeInicio(page, c) {
 const resumen = (page) => page.locator('page-resumen-cronograma');
 
 async function abrirResumen(page, id) {
-  await abrirApp(page);
+  await abrir(page);
   const item = tarjetaDeInicio(page, hoy.get(id));
   await item.waitFor({ timeout: 15000 });
   await item.click();
@@ -88,8 +104,8 @@ describe('axe on every screen', () => {
   it('home, schedule grid and a day’s listing', async () => {
     const { page } = nav;
     await auditar(page, [
-      ['home', () => abrirApp(page).then(() => page.locator('page-home listado-agenda item-agenda').first().waitFor())],
-      ['schedule', () => abrirApp(page, '#/cronograma').then(() => page.locator('page-cronograma calendario button').first().waitFor())],
+      ['home', () => abrir(page).then(() => page.locator('page-home listado-agenda item-agenda').first().waitFor())],
+      ['schedule', () => abrir(page, '#/cronograma').then(() => page.locator('page-cronograma calendario button').first().waitFor())],
       [
         'schedule listing',
         async () => {
@@ -124,7 +140,7 @@ describe('axe on every screen', () => {
   it('sports list and a sport’s tabs', async () => {
     const { page } = nav;
     await auditar(page, [
-      ['sports', () => abrirApp(page, '#/deporte').then(() => page.locator('page-deporte ion-item img').first().waitFor())],
+      ['sports', () => abrir(page, '#/deporte').then(() => page.locator('page-deporte ion-item img').first().waitFor())],
       [
         'sport',
         async () => {
@@ -139,7 +155,7 @@ describe('axe on every screen', () => {
   it('delegations list and a delegation’s tabs', async () => {
     const { page } = nav;
     await auditar(page, [
-      ['delegations', () => abrirApp(page, '#/delegacion').then(() => page.locator('page-delegacion ion-item img').first().waitFor())],
+      ['delegations', () => abrir(page, '#/delegacion').then(() => page.locator('page-delegacion ion-item img').first().waitFor())],
       [
         'delegation',
         async () => {
@@ -154,7 +170,7 @@ describe('axe on every screen', () => {
   it('athletes list and an athlete’s detail with a prueba chosen', async () => {
     const { page } = nav;
     await auditar(page, [
-      ['athletes', () => abrirApp(page, '#/atletas').then(() => page.locator('page-atletas .fila-atleta .icono').first().waitFor())],
+      ['athletes', () => abrir(page, '#/atletas').then(() => page.locator('page-atletas .fila-atleta .icono').first().waitFor())],
       [
         'athlete',
         async () => {
@@ -175,8 +191,8 @@ describe('axe on every screen', () => {
   it('medal table, news list and detail, links', async () => {
     const { page } = nav;
     await auditar(page, [
-      ['medal table', () => abrirApp(page, '#/medallero').then(() => page.locator('page-medallero cantidad-medallas img').first().waitFor())],
-      ['news', () => abrirApp(page, '#/noticias-galeria').then(() => page.locator('page-noticias-galeria item-noticia').first().waitFor())],
+      ['medal table', () => abrir(page, '#/medallero').then(() => page.locator('page-medallero cantidad-medallas img').first().waitFor())],
+      ['news', () => abrir(page, '#/noticias-galeria').then(() => page.locator('page-noticias-galeria item-noticia').first().waitFor())],
       [
         'news item',
         async () => {
@@ -184,15 +200,109 @@ describe('axe on every screen', () => {
           await page.locator('page-detalle-noticia .cuerpo').waitFor();
         },
       ],
-      ['links', () => abrirApp(page, '#/link').then(() => page.locator('page-link .socios img').nth(2).waitFor())],
+      ['links', () => abrir(page, '#/link').then(() => page.locator('page-link .socios img').nth(2).waitFor())],
     ]);
   });
 
   it('tutorial and countdown', async () => {
     const { page } = nav;
     await auditar(page, [
-      ['tutorial', () => abrirApp(page, '#/tutorial').then(() => page.locator('page-tutorial swiper-container.listo').waitFor())],
-      ['countdown', () => abrirApp(page, '#/cuenta-regresiva').then(() => page.locator('page-cuenta-regresiva countdown').waitFor())],
+      ['tutorial', () => abrir(page, '#/tutorial').then(() => page.locator('page-tutorial swiper-container.listo').waitFor())],
+      ['countdown', () => abrir(page, '#/cuenta-regresiva').then(() => page.locator('page-cuenta-regresiva countdown').waitFor())],
     ]);
+  });
+});
+
+/** Presses Tab until the focused element passes `prueba` (run in the page), at most `veces` times. */
+async function tabularHasta(page, prueba, arg, veces = 40) {
+  for (let i = 0; i < veces; i++) {
+    await page.keyboard.press('Tab');
+    if (await page.evaluate(prueba, arg)) return;
+  }
+  assert.fail(`Tab never reached it; focus on ${await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 120))}`);
+}
+
+const enBoton = (titulo) => document.activeElement?.closest('ion-tab-button')?.textContent.trim() === titulo;
+
+/** Waits until the focus is inside the header title of the shown screen `pantalla`. */
+const focoEnTitulo = (page, pantalla) =>
+  page.waitForFunction(
+    (p) => !!document.activeElement?.closest(`${p}:not(.ion-page-hidden) ion-header ion-title`),
+    pantalla,
+    { timeout: 5000 },
+  );
+
+describe('keyboard and focus', () => {
+  it('Tab reaches the summary’s tabs; Enter and Space switch them', async () => {
+    const { page } = nav;
+    await abrirResumen(page, ids.futbol);
+    const seleccionada = () => resumen(page).locator('ion-tab-button.tab-selected').textContent();
+    assert.equal(await seleccionada(), 'Escenario');
+
+    await tabularHasta(page, enBoton, 'Resumen');
+    await page.keyboard.press('Enter');
+    await resumen(page).locator('ion-tab:not(.tab-hidden) time-line').waitFor();
+    assert.equal(await seleccionada(), 'Resumen');
+
+    await tabularHasta(page, enBoton, 'Planilla');
+    await page.keyboard.press('Space');
+    await resumen(page).locator('ion-tab:not(.tab-hidden) alineacion-equipo').first().waitFor();
+    assert.equal(await seleccionada(), 'Planilla');
+    // The tab's own link took the focus: it says which tab is chosen.
+    assert.equal(await page.evaluate(() => document.activeElement.shadowRoot.activeElement?.getAttribute('aria-selected')), 'true');
+  });
+
+  it('focus goes to the new screen’s title after a push, a pop and the side menu, never on the first screen', async () => {
+    const { page } = nav;
+    await abrir(page, '#/noticias-galeria');
+    await page.locator('page-noticias-galeria item-noticia').first().waitFor();
+    await quieta(page);
+    assert.equal(await page.evaluate(() => document.activeElement === document.body), true, 'the first screen takes no focus');
+
+    await page.locator('page-noticias-galeria item-noticia').first().click();
+    await focoEnTitulo(page, 'page-detalle-noticia');
+
+    await visible(page).locator('ion-back-button').click();
+    await focoEnTitulo(page, 'page-noticias-galeria');
+
+    // From the keyboard: the menu button, an entry, and the menu closing over the new root.
+    await tabularHasta(page, () => !!document.activeElement?.closest('ion-menu-button'));
+    await page.keyboard.press('Enter');
+    await menuAbierto(page);
+    await page.locator('ion-menu ion-item.entrada-menu', { hasText: 'Deportes' }).click();
+    await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    await focoEnTitulo(page, 'page-deporte');
+
+    // Closed without a choice: back to the same screen's title, not to the page's body.
+    await visible(page).locator('ion-menu-button').click();
+    await menuAbierto(page);
+    await page.keyboard.press('Escape');
+    await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    await focoEnTitulo(page, 'page-deporte');
+  });
+
+  it('the tutorial’s pager: named buttons, the shown slide marked, the others out of reach', async () => {
+    const { page } = nav;
+    await abrir(page, '#/tutorial');
+    const tutorial = page.locator('page-tutorial');
+    await tutorial.locator('swiper-container.listo').waitFor();
+    const estado = () =>
+      tutorial.evaluate((t) => ({
+        puntos: [...t.querySelector('swiper-container').shadowRoot.querySelectorAll('.swiper-pagination-bullet')].map(
+          (b) => `${b.tagName} ${b.getAttribute('aria-label')} ${b.getAttribute('aria-current')}`,
+        ),
+        inertes: [...t.querySelectorAll('swiper-slide')].map((s) => s.inert),
+      }));
+    assert.deepEqual(await estado(), {
+      puntos: ['BUTTON Diapositiva 1 de 3 true', 'BUTTON Diapositiva 2 de 3 null', 'BUTTON Diapositiva 3 de 3 null'],
+      inertes: [false, true, true],
+    });
+    await tabularHasta(page, () => document.activeElement?.shadowRoot?.activeElement?.getAttribute('aria-label') === 'Diapositiva 3 de 3');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.querySelector('page-tutorial swiper-container').swiper.activeIndex === 2);
+    assert.deepEqual(await estado(), {
+      puntos: ['BUTTON Diapositiva 1 de 3 null', 'BUTTON Diapositiva 2 de 3 null', 'BUTTON Diapositiva 3 de 3 true'],
+      inertes: [true, true, false],
+    });
   });
 });

@@ -80,13 +80,20 @@ export async function esperarRaiz(page, timeout = 15000) {
 }
 
 /**
- * Waits until the build's service worker controls the page and has stored a version of the app
- * (its state page, `ngsw/state`, names the version's hash); returns that hash.
+ * Waits until the build's service worker controls the page and holds every file of the version
+ * being served (its state page answers before it has them all); returns that version's hash.
  */
 export async function esperarServiceWorker(page, timeout = 60000) {
   const estado = await page.waitForFunction(
     async () => {
       if (!navigator.serviceWorker.controller) return false;
+      const manifiesto = await (await fetch(`ngsw.json?ngsw-cache-bust=${Math.random()}`)).json();
+      const guardados = new Set();
+      for (const nombre of await caches.keys()) {
+        if (!/:assets:[^:]+:cache$/.test(nombre)) continue;
+        for (const r of await (await caches.open(nombre)).keys()) guardados.add(new URL(r.url).pathname);
+      }
+      if (!manifiesto.assetGroups.every((g) => g.urls.every((u) => guardados.has(u)))) return false;
       const texto = await (await fetch('ngsw/state')).text();
       const hash = /Latest manifest hash: ([0-9a-f]{40})/.exec(texto)?.[1];
       return /Driver state: NORMAL/.test(texto) && hash ? hash : false;

@@ -22,7 +22,7 @@ const conCache = (context) =>
     window.__enCache = async () => {
       const urls = [];
       for (const nombre of await caches.keys()) {
-        if (nombre.includes(':data:')) urls.push(...(await (await caches.open(nombre)).keys()).map((r) => r.url));
+        if (/:data:[^:]+:cache$/.test(nombre)) urls.push(...(await (await caches.open(nombre)).keys()).map((r) => r.url));
       }
       return urls;
     };
@@ -68,6 +68,10 @@ describe('without the network', () => {
     await esperarRaiz(page);
     await tarjetas(page).first().waitFor();
     assert.deepEqual(await tarjetas(page).allTextContents(), agenda);
+    // Chromium's emulation tells only the page open at the time that the connection changed
+    // (a page loaded afterwards reads navigator.onLine as true), so the cut is told to this one.
+    await context.setOffline(false);
+    await context.setOffline(true);
     await aviso(page).getByText(textoAviso, { exact: true }).waitFor();
     assert.equal(await aviso(page).getAttribute('role'), 'status');
     // The notice sits above the screen's header, which moves down: it covers none of its controls.

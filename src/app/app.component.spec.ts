@@ -1,6 +1,7 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { QuorvelApp } from './app.component';
+import { CARGA_MENU, QuorvelApp } from './app.component';
 import { Arranque } from './inicio/arranque';
 import { proveerIonic } from './ionic';
 import { Navegacion } from './navegacion';
@@ -45,6 +46,85 @@ describe('QuorvelApp side menu', () => {
     expect(app.appPages.every((p) => app.isActive(p) === undefined)).toBe(true);
     navegacion.activa.set(undefined);
     expect(app.appPages.every((p) => app.isActive(p) === undefined)).toBe(true);
+  });
+});
+
+describe('QuorvelApp start-up and menu', () => {
+  type ModuloMenu = typeof import('./menu-lateral.component');
+  let splash: HTMLElement;
+
+  beforeEach(() => {
+    splash = document.createElement('div');
+    splash.id = 'splash';
+    document.body.append(splash);
+  });
+  afterEach(() => splash.remove());
+
+  /** The app drawn, with a start-up and a menu module that arrive when the test says. */
+  function montar(cargaMenu: () => Promise<ModuloMenu>, inicio: Promise<unknown> = Promise.resolve()) {
+    const menu = { close: vi.fn().mockResolvedValue(true), isOpen: vi.fn().mockResolvedValue(false) };
+    TestBed.configureTestingModule({
+      providers: [
+        proveerIonic({ animated: false, useSetInputAPI: true }),
+        { provide: MenuController, useValue: menu },
+        { provide: CARGA_MENU, useValue: cargaMenu },
+        {
+          provide: Arranque,
+          useValue: { iniciar: () => inicio, evento: () => 0, eventoBD: () => 0, imagenLogo: signal('data:logo'), mascotaEvento: signal('') },
+        },
+      ],
+    });
+    const navegacion = TestBed.inject(Navegacion);
+    vi.spyOn(navegacion, 'componente').mockResolvedValue(class {});
+    const setRoot = vi.spyOn(navegacion, 'setRoot').mockResolvedValue();
+    const f = TestBed.createComponent(QuorvelApp);
+    const entradas = () => [...(f.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-menu ion-item.entrada-menu')];
+    return { f, menu, navegacion, setRoot, entradas };
+  }
+
+  const cargar = () => import('./menu-lateral.component');
+
+  it('the splash waits for the menu’s content as well as the root screen, then leaves the accessibility tree', async () => {
+    let llegar!: () => void;
+    const llegada = new Promise<void>((r) => (llegar = r));
+    const { setRoot, entradas, f } = montar(() => llegada.then(cargar));
+    await vi.waitFor(() => expect(setRoot).toHaveBeenCalledWith('HomePage'));
+    await new Promise((r) => setTimeout(r, 400));
+    expect(splash.classList.contains('oculto')).toBe(false);
+    expect(entradas()).toHaveLength(0);
+
+    llegar();
+    await vi.waitFor(() => expect(splash.classList.contains('oculto')).toBe(true), { timeout: 2000 });
+    expect(splash.getAttribute('aria-hidden')).toBe('true');
+    expect(entradas().map((e) => e.textContent?.trim())).toEqual(f.componentInstance.appPages.map((p) => p.title));
+    expect((f.nativeElement as HTMLElement).querySelector('ion-menu img.logo-menu')?.getAttribute('src')).toBe('data:logo');
+  });
+
+  it('a menu whose code cannot load is logged, and the start-up still ends', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    montar(() => Promise.reject(new Error('sin red')));
+    await vi.waitFor(() => expect(splash.classList.contains('oculto')).toBe(true), { timeout: 2000 });
+    expect(log).toHaveBeenCalledWith('No se pudo cargar el menú:', expect.objectContaining({ message: 'sin red' }));
+  });
+
+  it('a tap on an entry closes the menu and sets its screen; the entry of the screen shown is marked', async () => {
+    const { f, menu, navegacion, setRoot, entradas } = montar(cargar, new Promise(() => undefined));
+    await vi.waitFor(() => expect(entradas()).toHaveLength(7));
+    // Every entry's icon is registered before the entry is drawn.
+    const registrados = (window as { Ionicons?: { map?: Map<string, string> } }).Ionicons?.map;
+    expect(f.componentInstance.appPages.filter((p) => !registrados?.has(p.icon))).toEqual([]);
+
+    entradas()[2]!.click();
+    expect(menu.close).toHaveBeenCalled();
+    expect(setRoot).toHaveBeenCalledWith('DeportePage');
+
+    const color = () => entradas().map((e) => (e.querySelector('ion-icon') as HTMLIonIconElement).color ?? null);
+    navegacion.activa.set(buscarPantalla('DeportePage'));
+    await f.whenStable();
+    expect(color()).toEqual([null, null, 'selected', null, null, null, null]);
+    navegacion.activa.set(buscarPantalla('LinkPage'));
+    await f.whenStable();
+    expect(color()).toEqual([null, null, null, null, null, null, 'selected']);
   });
 });
 

@@ -4,6 +4,7 @@ import {
   Component,
   DOCUMENT,
   ElementRef,
+  InjectionToken,
   ViewContainerRef,
   afterNextRender,
   inject,
@@ -17,6 +18,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { BotonAtras, NavElement } from './atras';
+import { enfocarAlNavegar } from './foco';
 import { SinConexion } from './conexion/sin-conexion.component';
 import { Arranque } from './inicio/arranque';
 import { diagnostico } from './diagnostico';
@@ -27,6 +29,14 @@ import { terminarSplash } from './plataforma';
 import { registrarNotificaciones } from './push/notificaciones';
 
 export type { EntradaMenu } from './menu-lateral.component';
+
+type ModuloMenu = typeof import('./menu-lateral.component');
+
+/** Loads the side menu's content, apart from the first download; tests hand in their own. */
+export const CARGA_MENU = new InjectionToken<() => Promise<ModuloMenu>>('CARGA_MENU', {
+  providedIn: 'root',
+  factory: () => () => import('./menu-lateral.component'),
+});
 
 /** The root screen: side menu, main stack, and the start-up that decides what the stack shows first. */
 @Component({
@@ -75,8 +85,9 @@ export class QuorvelApp {
     // The first screen's code and the menu's download while the start-up waits for the data server.
     const raiz = this.navegacion.pantallaInicial(this.documento.location.hash);
     this.navegacion.componente(raiz).catch(() => undefined);
-    const menu = import('./menu-lateral.component');
+    const menu = inject(CARGA_MENU)();
     void registrarNotificaciones();
+    enfocarAlNavegar(() => this.navElemento().nativeElement as NavElement);
     afterNextRender(() => {
       this.navegacion.registrarPrincipal(this.nav());
       this.atras.iniciar(this.navElemento().nativeElement as NavElement, this.menu);
@@ -110,12 +121,14 @@ export class QuorvelApp {
   }
 
   /**
-   * Draws the menu's content in a task of its own, while the start-up waits for the server, so the
-   * menu (beside the content on a wide screen) is there when the splash goes.
+   * Draws the menu's content while the start-up waits for the server, so the menu (beside the
+   * content on a wide screen) is there when the splash goes. The module's run upgrades the split
+   * pane and the menu; the content follows in a task of its own, so neither makes a long one.
    */
-  private async montarMenu(carga: Promise<typeof import('./menu-lateral.component')>): Promise<void> {
+  private async montarMenu(carga: Promise<ModuloMenu>): Promise<void> {
     try {
       const { MenuLateral } = await carga;
+      await new Promise((listo) => setTimeout(listo));
       const menu = this.huecoMenu().createComponent(MenuLateral, {
         bindings: [
           inputBinding('entradas', () => this.appPages),

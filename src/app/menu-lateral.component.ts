@@ -41,7 +41,8 @@ registrarIconos();
       <ion-list lines="none" class="lista-menu">
         @for (p of entradas(); track p.component) {
           <ion-item button detail="false" class="entrada-menu" (click)="elegir.emit(p)">
-            <ion-icon slot="start" [name]="p.icon" [color]="marca()(p)"></ion-icon>
+            <!-- Lazy: its picture is read once the menu shows, not while the app starts. -->
+            <ion-icon slot="start" [name]="p.icon" [color]="marca()(p)" [lazy]="true"></ion-icon>
             <ion-label>{{ p.title }}</ion-label>
           </ion-item>
         }

@@ -7,9 +7,36 @@ export function esNativo(): boolean {
   return capacitor?.isNativePlatform?.() === true;
 }
 
-/** Default status bar style and the end of the splash: the native one on a device, the page's own in a browser. */
+/** Longest wait for the root screen's first frame: a page in the background draws no frames. */
+const esperaCuadroMs = 300;
+
+/** Resolves once the frame under way has been drawn, or after `esperaCuadroMs` when none is. */
+export function trasCuadro(ventana: Window | null): Promise<void> {
+  return new Promise((listo) => {
+    const tope = setTimeout(listo, esperaCuadroMs);
+    if (!ventana?.requestAnimationFrame) return;
+    // A frame callback runs before its frame is drawn; a task queued from it runs after.
+    ventana.requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(tope);
+        listo();
+      }),
+    );
+  });
+}
+
+/**
+ * Default status bar style and the end of the splash: the native one on a device, the page's own in
+ * a browser. The page's splash goes at once, without a fade over the content, as soon as the
+ * root screen's first frame is drawn under it; it leaves the accessibility tree with it.
+ */
 export async function terminarSplash(documento: Document): Promise<void> {
-  documento.getElementById('splash')?.classList.add('oculto');
+  const splash = documento.getElementById('splash');
+  if (splash) {
+    await trasCuadro(documento.defaultView);
+    splash.classList.add('oculto');
+    splash.setAttribute('aria-hidden', 'true');
+  }
   if (!esNativo()) return;
   try {
     const [{ StatusBar, Style }, { SplashScreen }] = await Promise.all([

@@ -46,8 +46,9 @@ definirTabs();
         }
         <ion-tab-bar [attr.slot]="barra()">
           @for (p of lista; track p.tab) {
-            <ion-tab-button [tab]="p.tab">
-              <ion-icon [name]="p.icono"></ion-icon>
+            <!-- Without an address the toolkit's inner link is no stop of the Tab key; the toolkit cancels its navigation. -->
+            <ion-tab-button [tab]="p.tab" href="#">
+              <ion-icon [name]="p.icono" aria-hidden="true"></ion-icon>
               <ion-label>{{ p.titulo }}</ion-label>
             </ion-tab-button>
           }

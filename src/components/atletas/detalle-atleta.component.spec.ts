@@ -66,6 +66,7 @@ describe('DetalleAtletaComponent', () => {
       Peso: 54,
     });
     expect(el(f).querySelector('.foto')?.getAttribute('src')).toBe('http://fotos/1.png');
+    expect(el(f).querySelector('.foto')?.getAttribute('alt')).toBe('Ana María Quispe Mamani');
     expect(textoDe(f, '.nombre')).toBe('Ana María Quispe Mamani');
     expect(textoDe(f, '.delegacion')).toBe('Oruro');
     expect(el(f).querySelector('.bandera img')?.getAttribute('src')).toBe('data:bandera-5');

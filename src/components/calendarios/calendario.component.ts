@@ -68,7 +68,8 @@ const encabezado = (clave: string) => clave.slice(6, 13);
   selector: 'calendario',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="area">
+    <!-- It scrolls both ways: a stop of the Tab key, so the arrow keys can scroll it. -->
+    <div class="area" tabindex="0" role="region" aria-label="Calendario de competencias">
       <table>
         <thead>
           <tr>

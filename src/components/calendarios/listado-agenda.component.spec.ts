@@ -93,9 +93,9 @@ const equiposA = (f: ComponentFixture<unknown>) =>
 const agendaDe = (n: number, desde = 0) => Array.from({ length: n }, (_, i) => competencia(desde + i));
 const nombresDe = (agenda: readonly Cronograma[]) => agenda.map((c) => c.Equipo_A);
 
-/** A few turns of the event loop: long enough for any slice still pending to draw. */
+/** A few frames, each followed by a task: long enough for any slice still pending to draw. */
 async function unasVueltas(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r));
+  for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
 }
 
 describe('ListadoAgendaComponent', () => {

@@ -27,7 +27,7 @@ const sinAgenda: readonly Cronograma[] = Object.freeze([]);
 const PRIMERAS = 16;
 /** Each later slice stops at this many cards or after this long, so no task gets long on a slow phone. */
 const POR_TANDA = 100;
-const MS_POR_TANDA = 40;
+const MS_POR_TANDA = 100;
 
 /**
  * The competitions matching a filter, in the order the server sends them, one card each (the
@@ -79,8 +79,8 @@ export class ListadoAgendaComponent {
   private readonly imagenes = signal<ImagenesAgenda | undefined>(undefined);
   /** The records of the cards, in order; while slicing, the cards on screen are its first ones. */
   private dibujados: readonly Cronograma[] = sinAgenda;
-  /** The next slice of cards still to draw, if any. */
-  private tanda: ReturnType<typeof setTimeout> | undefined;
+  /** Bumped by every drawing (and on destroy): a slice of an older one finds it changed and stops. */
+  private dibujo = 0;
 
   constructor() {
     seguirImagenesAgenda(inject(Almacen), (listas) => this.imagenes.set(listas));
@@ -88,7 +88,7 @@ export class ListadoAgendaComponent {
       const imagenes = this.imagenes();
       if (imagenes) this.dibujar(this.agendados(), imagenes);
     });
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.tanda));
+    inject(DestroyRef).onDestroy(() => this.dibujo++);
   }
 
   /**
@@ -100,8 +100,7 @@ export class ListadoAgendaComponent {
    * slices still to come.
    */
   private dibujar(agenda: readonly Cronograma[], imagenes: ImagenesAgenda): void {
-    clearTimeout(this.tanda);
-    this.tanda = undefined;
+    const dibujo = ++this.dibujo;
     const doc = this.host.ownerDocument;
     const tarjeta = (c: Cronograma) => {
       // The same element name as the single card, drawn the same way.
@@ -125,16 +124,19 @@ export class ListadoAgendaComponent {
     this.host.replaceChildren(primeras);
     this.dibujados = agenda;
 
+    // Each slice waits for the frame that shows the previous one, then runs as a task of its own.
+    const despues = () => requestAnimationFrame(() => setTimeout(seguir));
     const seguir = () => {
+      if (dibujo !== this.dibujo) return;
       const tanda = doc.createDocumentFragment();
       const fin = Math.min(i + POR_TANDA, agenda.length);
       const desde = performance.now();
       do tanda.append(tarjeta(agenda[i++]!));
       while (i < fin && performance.now() - desde < MS_POR_TANDA);
       this.host.append(tanda);
-      this.tanda = i < agenda.length ? setTimeout(seguir) : undefined;
+      if (i < agenda.length) despues();
     };
-    if (i < agenda.length) this.tanda = setTimeout(seguir);
+    if (i < agenda.length) despues();
   }
 
   /** The card under the tap, found by its place among the list's children, opens its record. */

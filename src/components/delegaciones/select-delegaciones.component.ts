@@ -14,7 +14,7 @@ import type { EleccionDelegacion } from './listado-delegaciones.component';
   imports: [IonButton, IonIcon],
   template: `
     <ion-button expand="full" color="dark" (click)="abrir()">
-      <ion-icon name="flag" slot="start"></ion-icon>
+      <ion-icon name="flag" slot="start" aria-hidden="true"></ion-icon>
       {{ textoBoton() }}
     </ion-button>
   `,

@@ -14,7 +14,7 @@ import { selectorDirectorio } from '../shared/eleccion-directorio';
   imports: [IonButton, IonIcon],
   template: `
     <ion-button expand="full" color="dark" (click)="abrir()">
-      <ion-icon name="walk" slot="start"></ion-icon>
+      <ion-icon name="walk" slot="start" aria-hidden="true"></ion-icon>
       {{ textoBoton() }}
     </ion-button>
   `,

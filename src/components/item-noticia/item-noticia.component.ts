@@ -49,6 +49,11 @@ import { abrirEnlace } from '../shared/abrir-enlace';
       font-size: 1.15rem;
       line-height: 1.3;
     }
+    /* The toolkit's grey reads 3.2:1 on the card; this one 5.6:1. */
+    .fecha,
+    .cuerpo {
+      color: #666666;
+    }
     .fecha {
       margin-top: 6px;
       text-transform: none;

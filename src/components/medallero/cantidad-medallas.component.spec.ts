@@ -18,6 +18,7 @@ async function crear(medalla: Medallero) {
   return {
     celdas: [...el.querySelectorAll('[role=cell]')].map((c) => c.textContent?.trim()),
     bandera: el.querySelector('.bandera img')?.getAttribute('src') ?? null,
+    alt: el.querySelector('.bandera img')?.getAttribute('alt') ?? null,
   };
 }
 
@@ -30,17 +31,17 @@ describe('CantidadMedallasComponent', () => {
   });
 
   it.each([
-    ['a number key', 2, 'data:bandera-2'],
-    ['a text key', 3, 'data:bandera-3'],
-    ['no entry', 9, null],
-  ])('takes the flag from the delegations list by %s; the row is whole either way', async (_caso, delegacionId, bandera) => {
+    ['a number key', 2, 'data:bandera-2', 'Tarija'],
+    ['a text key', 3, 'data:bandera-3', 'Tarija'],
+    ['no entry', 9, null, null],
+  ])('takes the flag from the delegations list by %s, named by the delegation; the row is whole either way', async (_caso, delegacionId, bandera, alt) => {
     const fila = await crear(medalla(delegacionId));
-    expect(fila).toEqual({ celdas: ['2', '', 'Tarija', '1', '0', '2', '5'], bandera });
+    expect(fila).toEqual({ celdas: ['2', '', 'Tarija', '1', '0', '2', '5'], bandera, alt });
     expect(almacen.readLista).toHaveBeenCalledExactlyOnceWith('imagenesDelegaciones');
   });
 
   it('shows the row without a flag when no list is stored', async () => {
     almacen.readLista.mockResolvedValueOnce(undefined);
-    expect(await crear(medalla(2))).toEqual({ celdas: ['2', '', 'Tarija', '1', '0', '2', '5'], bandera: null });
+    expect(await crear(medalla(2))).toEqual({ celdas: ['2', '', 'Tarija', '1', '0', '2', '5'], bandera: null, alt: null });
   });
 });

@@ -18,7 +18,8 @@ import { imagenDe } from '../calendarios/imagenes-agenda';
     <span role="cell" class="nro">{{ celdas().nro }}</span>
     <span role="cell" class="bandera">
       @if (bandera()) {
-        <img [src]="bandera()" alt="" />
+        <!-- In a column of its own, headed "Bandera": it names the delegation. -->
+        <img [src]="bandera()" [alt]="celdas().nombre" />
       }
     </span>
     <span role="cell" class="nombre">{{ celdas().nombre }}</span>

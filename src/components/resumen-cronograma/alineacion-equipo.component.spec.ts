@@ -84,11 +84,19 @@ describe('AlineacionEquipoComponent', () => {
       nombre: i.querySelector('.nombre')?.textContent,
       detalle: i.querySelector('.detalle')?.textContent,
       insignias: Array.from(i.querySelectorAll('.insignias ion-button'), (b) => [b.querySelector('ion-icon')?.getAttribute('name'), b.querySelector('.texto')?.textContent ?? '']),
+      // Badges are no controls: out of the Tab order and the reading, which gets a text for each instead.
+      leido: Array.from(i.querySelectorAll('.insignias .solo-lectores'), (t) => t.textContent),
     }));
     expect(entradas).toEqual([
-      { nombre: 'Mamani Rojas Ángel', detalle: 'Nro: 6 - Mediocampista', insignias: [['star', ''], ['git-compare', "60'"], ['analytics', '2']] },
-      { nombre: 'Paz Vargas', detalle: 'Nro: 9 - Delantero', insignias: [] },
+      {
+        nombre: 'Mamani Rojas Ángel',
+        detalle: 'Nro: 6 - Mediocampista',
+        insignias: [['star', ''], ['git-compare', "60'"], ['analytics', '2']],
+        leido: ['Capitán', "Cambio 60'", 'Puntos 2'],
+      },
+      { nombre: 'Paz Vargas', detalle: 'Nro: 9 - Delantero', insignias: [], leido: [] },
     ]);
+    expect(Array.from(el.querySelectorAll('.insignias ion-button'), (b) => b.hasAttribute('inert'))).toEqual([true, true, true]);
   });
 
   it('shows the default photo when there is none or it fails to load', async () => {

@@ -61,21 +61,25 @@ interface EntradaJugador extends Insignias {
             <h3 class="nombre">{{ j.nombre }}</h3>
             <p class="detalle">{{ j.detalle }}</p>
             @if (j.capitan || j.cambio !== undefined || j.puntos.length) {
+              <!-- Badges that do nothing: inert, so the Tab key skips them; screen readers read the hidden text instead. -->
               <div class="insignias">
                 @if (j.capitan) {
-                  <ion-button class="capitan" size="small" fill="solid" color="warning" aria-label="Capitán">
-                    <ion-icon slot="icon-only" name="star"></ion-icon>
+                  <ion-button class="capitan" size="small" fill="solid" color="warning" inert>
+                    <ion-icon slot="icon-only" name="star" aria-hidden="true"></ion-icon>
                   </ion-button>
+                  <span class="solo-lectores">Capitán</span>
                 }
                 @if (j.cambio !== undefined) {
-                  <ion-button class="cambio" size="small" fill="outline" color="tertiary">
-                    <ion-icon slot="start" name="git-compare"></ion-icon><span class="texto">{{ j.cambio }}</span>
+                  <ion-button class="cambio" size="small" fill="outline" color="tertiary" inert>
+                    <ion-icon slot="start" name="git-compare" aria-hidden="true"></ion-icon><span class="texto">{{ j.cambio }}</span>
                   </ion-button>
+                  <span class="solo-lectores">Cambio {{ j.cambio }}</span>
                 }
                 @for (p of j.puntos; track $index) {
-                  <ion-button class="puntos" size="small" fill="outline" color="success">
-                    <ion-icon slot="start" name="analytics"></ion-icon><span class="texto">{{ p }}</span>
+                  <ion-button class="puntos" size="small" fill="outline" color="success" inert>
+                    <ion-icon slot="start" name="analytics" aria-hidden="true"></ion-icon><span class="texto">{{ p }}</span>
                   </ion-button>
+                  <span class="solo-lectores">Puntos {{ p }}</span>
                 }
               </div>
             }
@@ -142,6 +146,21 @@ interface EntradaJugador extends Insignias {
       --padding-start: 6px;
       --padding-end: 6px;
       font-size: 0.7rem;
+    }
+    /* The toolkit's green reads 1.9:1 on white; this one 5.1:1, still green. */
+    .insignias .puntos {
+      --ion-color-success: #1a7f37;
+      --ion-color-success-rgb: 26, 127, 55;
+      --ion-color-success-shade: #176f30;
+      --ion-color-success-tint: #318c4b;
+    }
+    .solo-lectores {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
     }
   `,
 })

@@ -36,6 +36,7 @@ const tarjetas = (el: HTMLElement) =>
     direccion: c.querySelector('.direccion')?.textContent?.trim(),
     capacidad: c.querySelector('.capacidad ion-label')?.textContent?.trim(),
     imagen: c.querySelector('img')?.getAttribute('src') ?? '',
+    alt: c.querySelector('img')?.getAttribute('alt'),
     boton: c.querySelector('ion-button ion-icon')?.getAttribute('name'),
   }));
 
@@ -50,8 +51,9 @@ describe('DetalleInstalacionComponent', () => {
     await f.whenStable();
     expect(readLista).toHaveBeenCalledExactlyOnceWith(claves.imagenesInstalaciones);
     expect(tarjetas(el)).toEqual([
-      { nombre: 'Coliseo', direccion: 'Calle 1', capacidad: 'Capacidad (0)', imagen: imagenes[0]!.Imagen, boton: 'navigate' },
-      { nombre: 'Estadio', direccion: 'Av. 2', capacidad: 'Capacidad (25000)', imagen: imagenes[0]!.Imagen, boton: 'navigate' },
+      // Every card shows the first venue's picture, so every one names that venue.
+      { nombre: 'Coliseo', direccion: 'Calle 1', capacidad: 'Capacidad (0)', imagen: imagenes[0]!.Imagen, alt: 'Coliseo', boton: 'navigate' },
+      { nombre: 'Estadio', direccion: 'Av. 2', capacidad: 'Capacidad (25000)', imagen: imagenes[0]!.Imagen, alt: 'Coliseo', boton: 'navigate' },
     ]);
   });
 

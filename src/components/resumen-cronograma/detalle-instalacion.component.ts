@@ -34,7 +34,7 @@ interface TarjetaInstalacion {
     @for (t of tarjetas(); track $index) {
       <ion-card class="instalacion">
         @if (ImagenInstalacion()) {
-          <img class="imagen-instalacion" [src]="ImagenInstalacion()" alt="" />
+          <img class="imagen-instalacion" [src]="ImagenInstalacion()" [alt]="nombreImagen()" />
         }
         <ion-card-header>
           <ion-card-title>{{ t.instalacion }}</ion-card-title>
@@ -43,7 +43,7 @@ interface TarjetaInstalacion {
         <ion-item lines="none" class="capacidad">
           <ion-label>Capacidad <span class="valor-capacidad">({{ t.capacidad }})</span></ion-label>
           <ion-button slot="end" fill="clear" aria-label="Navegar">
-            <ion-icon slot="icon-only" name="navigate"></ion-icon>
+            <ion-icon slot="icon-only" name="navigate" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-item>
       </ion-card>
@@ -101,6 +101,9 @@ export class DetalleInstalacionComponent {
       ),
     '',
   );
+
+  /** The picture is the first venue's, whichever card shows it. */
+  protected readonly nombreImagen = computed(() => this.tarjetas()[0]?.instalacion ?? '');
 
   protected readonly tarjetas = computed<readonly TarjetaInstalacion[]>(() =>
     (this.instalacion() ?? []).map((fila) => ({

@@ -12,10 +12,10 @@ const fila = (campos: Record<string, unknown>) =>
 
 describe('medallaDe', () => {
   it.each([
-    [{ EsGanador: 1, Posicion: 1 }, { imagen: 'assets/images/medOro.png' }],
-    [{ EsGanador: '1', Posicion: '2' }, { imagen: 'assets/images/medPlata.png' }],
-    [{ EsGanador: 1, Posicion: 3 }, { imagen: 'assets/images/medBronce.png' }],
-    [{ EsGanador: 1, Posicion: 4 }, { imagen: undefined }],
+    [{ EsGanador: 1, Posicion: 1 }, { imagen: 'assets/images/medOro.png', nombre: 'Medalla de oro' }],
+    [{ EsGanador: '1', Posicion: '2' }, { imagen: 'assets/images/medPlata.png', nombre: 'Medalla de plata' }],
+    [{ EsGanador: 1, Posicion: 3 }, { imagen: 'assets/images/medBronce.png', nombre: 'Medalla de bronce' }],
+    [{ EsGanador: 1, Posicion: 4 }, { imagen: undefined, nombre: 'Medalla' }],
     [{ EsGanador: 0, Posicion: 2 }, undefined],
     [{ Posicion: 1 }, undefined],
   ])('%o → %o', (campos, medalla) => {
@@ -57,12 +57,15 @@ describe('PlanillaIndividualComponent', () => {
       foto: i.querySelector('ion-avatar img')?.getAttribute('src'),
       textos: Array.from(i.querySelectorAll('ion-label > *'), (t) => t.textContent),
       medalla: i.querySelector('.medalla') ? (i.querySelector('.medalla img')?.getAttribute('src') ?? 'sin imagen') : null,
+      // The medal is no control: out of the Tab order, named by a hidden text.
+      leido: i.querySelector('.medalla[inert] + .solo-lectores')?.textContent ?? null,
       marca: i.querySelector('.marca')?.textContent,
     }));
+    const bronce = { medalla: 'assets/images/medBronce.png', leido: 'Medalla de bronce', marca: '2 victorias' };
     expect(entradas).toEqual([
-      { posicion: '3', foto: 'http://fotos/3.png', textos: ['Iris', 'd', 'r'], medalla: 'assets/images/medBronce.png', marca: '2 victorias' },
-      { posicion: '3', foto: 'assets/images/defaultAtleta.png', textos: ['Rocío', 'd', 'r'], medalla: 'assets/images/medBronce.png', marca: '2 victorias' },
-      { posicion: '5', foto: 'assets/images/defaultAtleta.png', textos: ['Ana', 'Beni', 'U.E. Sucre'], medalla: null, marca: '1:02.50' },
+      { posicion: '3', foto: 'http://fotos/3.png', textos: ['Iris', 'd', 'r'], ...bronce },
+      { posicion: '3', foto: 'assets/images/defaultAtleta.png', textos: ['Rocío', 'd', 'r'], ...bronce },
+      { posicion: '5', foto: 'assets/images/defaultAtleta.png', textos: ['Ana', 'Beni', 'U.E. Sucre'], medalla: null, leido: null, marca: '1:02.50' },
     ]);
   });
 });

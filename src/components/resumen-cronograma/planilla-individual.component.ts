@@ -13,21 +13,24 @@ import { ResultadosCronogramaProvider } from '../../providers/resultados-cronogr
 import { FotoAtletaDirective } from '../shared/foto-atleta.directive';
 import { comoLista, texto } from '../../domain/registro';
 
-const medallas: readonly (readonly [number, string])[] = [
-  [1, 'assets/images/medOro.png'],
-  [2, 'assets/images/medPlata.png'],
-  [3, 'assets/images/medBronce.png'],
+const medallas: readonly (readonly [number, string, string])[] = [
+  [1, 'assets/images/medOro.png', 'Medalla de oro'],
+  [2, 'assets/images/medPlata.png', 'Medalla de plata'],
+  [3, 'assets/images/medBronce.png', 'Medalla de bronce'],
 ];
 
 export interface Medalla {
   /** Picture for the placing; none past third place. */
   readonly imagen?: string;
+  /** What a screen reader says for it. */
+  readonly nombre: string;
 }
 
 /** The medal of a row: only winners get one, its picture chosen by the placing. */
 export function medallaDe(competidor: CompetidorPrueba): Medalla | undefined {
   if (!sonIguales(competidor.EsGanador, 1)) return undefined;
-  return { imagen: medallas.find(([posicion]) => sonIguales(competidor.Posicion, posicion))?.[1] };
+  const [, imagen, nombre = 'Medalla'] = medallas.find(([posicion]) => sonIguales(competidor.Posicion, posicion)) ?? [];
+  return { imagen, nombre };
 }
 
 /** The mark shown: the time, unless there is none (absent or null); then the mark. */
@@ -67,11 +70,13 @@ interface EntradaCompetidor {
           </ion-label>
           <div slot="end" class="fin">
             @if (c.medalla; as m) {
-              <ion-button class="medalla" fill="clear" size="small" aria-label="Medalla">
+              <!-- A picture, not a control: inert, so the Tab key skips it; the hidden text names the medal. -->
+              <ion-button class="medalla" fill="clear" size="small" inert>
                 @if (m.imagen) {
                   <img [src]="m.imagen" alt="" />
                 }
               </ion-button>
+              <span class="solo-lectores">{{ m.nombre }}</span>
             }
             <span class="marca">{{ c.marca }}</span>
           </div>
@@ -148,6 +153,14 @@ interface EntradaCompetidor {
       width: 28px;
       height: 28px;
       object-fit: contain;
+    }
+    .solo-lectores {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
     }
     .marca {
       font-size: 0.85rem;

@@ -47,6 +47,15 @@ describe('TablaPosicionDetalleComponent', () => {
     ]);
   });
 
+  it('scrolls in a named region the keyboard can reach, its flags named by their team', async () => {
+    const { f, http, el } = await crear();
+    http.expectOne(url).flush([{ Grupo: 'A', DelegacionId: 7, Equipo: 'La Paz', PJ: 1 }]);
+    await f.whenStable();
+    const region = el.querySelector<HTMLElement>('.desplazable')!;
+    expect([region.tabIndex, region.getAttribute('role'), region.getAttribute('aria-label')]).toEqual([0, 'region', 'Tabla de posiciones']);
+    expect(el.querySelector('.equipo-fila img')?.getAttribute('alt')).toBe('La Paz');
+  });
+
   it('bands the team rows, white first, and leaves the heading row alone', async () => {
     const { f, http, el } = await crear();
     http.expectOne(url).flush([1, 2, 3].map((i) => ({ Grupo: 'A', DelegacionId: i, Equipo: `E${i}` })));

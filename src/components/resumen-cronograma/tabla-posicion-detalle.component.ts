@@ -33,8 +33,9 @@ const anchoMinimoCelda = 30;
   selector: 'tabla-posicion-detalle',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="desplazable">
-      <div class="tabla" role="table" [style.min-width.px]="anchoMinimo()">
+    <!-- It scrolls sideways: a stop of the Tab key, so the arrow keys can scroll it. -->
+    <div class="desplazable" tabindex="0" role="region" aria-label="Tabla de posiciones">
+      <div class="tabla" role="table" aria-label="Posiciones" [style.min-width.px]="anchoMinimo()">
         <div class="fila encabezado" role="row">
           <div class="celda" role="columnheader"></div>
           <div class="celda" role="columnheader"></div>
@@ -48,7 +49,7 @@ const anchoMinimoCelda = 30;
             <div class="celda grupo" role="cell">{{ f.grupo }}</div>
             <div class="celda imagen" role="cell">
               @if (f.imagen) {
-                <img [src]="f.imagen" alt="" />
+                <img [src]="f.imagen" [alt]="f.equipo" />
               }
             </div>
             <div class="celda equipo" role="cell">{{ f.equipo }}</div>
@@ -66,6 +67,10 @@ const anchoMinimoCelda = 30;
     }
     .desplazable {
       overflow-x: auto;
+    }
+    .desplazable:focus-visible {
+      outline: 2px solid var(--ion-color-primary);
+      outline-offset: -2px;
     }
     .tabla {
       font-size: 0.8rem;

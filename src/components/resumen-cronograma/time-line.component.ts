@@ -45,7 +45,8 @@ interface Entrada {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgTemplateOutlet],
   template: `
-    <div class="linea">
+    <!-- Nothing in it takes the focus: a Tab stop of its own lets the arrow keys scroll the screen through it. -->
+    <div class="linea" tabindex="0" role="region" aria-label="Incidencias del partido">
       <div class="entrada inicio">
         <div class="lado"></div>
         <div class="minuto">0’</div>

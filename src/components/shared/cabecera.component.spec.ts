@@ -87,6 +87,9 @@ describe('CabeceraComponent', () => {
     const barra = cabecera.firstElementChild!;
     expect(barra.getAttribute('color') ?? (barra as HTMLIonToolbarElement).color).toBe('primary');
     expect(barra.querySelector('ion-title')?.textContent).toBe('Deportes');
+    // The screen's heading, which takes the focus after a navigation but is no stop of the Tab key.
+    const titulo = barra.querySelector<HTMLElement>('ion-title')!;
+    expect([titulo.getAttribute('role'), titulo.getAttribute('aria-level'), titulo.tabIndex]).toEqual(['heading', '1', -1]);
     // An end-slot child stands at the bar's end, after the title.
     expect(barra.lastElementChild?.classList).toContain('fin');
   });
@@ -104,6 +107,14 @@ describe('CabeceraComponent', () => {
     for (const b of cabecera.querySelectorAll<HTMLIonBackButtonElement>('ion-back-button')) {
       // The toolkit moves the label onto the button it draws.
       expect([b.text, b.shadowRoot?.querySelector('button')?.getAttribute('aria-label')]).toEqual(['', 'Volver']);
+    }
+    // In Spanish: the toolkit's own name for the menu button is "menu".
+    for (const b of cabecera.querySelectorAll('ion-menu-button')) {
+      expect(b.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe('Menú');
+    }
+    for (const b of cabecera.querySelectorAll('ion-button.volver')) {
+      expect(b.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe('Volver');
+      expect(b.querySelector('ion-icon')?.getAttribute('aria-hidden')).toBe('true');
     }
   });
 

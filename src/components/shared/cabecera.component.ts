@@ -38,7 +38,7 @@ type Controles = 'ninguno' | 'raiz' | 'volver' | 'menu';
       @switch (controles()) {
         @case ('menu') {
           <ion-buttons slot="start">
-            <ion-menu-button></ion-menu-button>
+            <ion-menu-button aria-label="Menú"></ion-menu-button>
             <ion-back-button text="" aria-label="Volver"></ion-back-button>
           </ion-buttons>
         }
@@ -50,13 +50,14 @@ type Controles = 'ninguno' | 'raiz' | 'volver' | 'menu';
         @case ('raiz') {
           <ion-buttons slot="start">
             <ion-button class="volver" fill="clear" color="light" aria-label="Volver" (click)="volverARaiz()">
-              <ion-icon slot="icon-only" name="arrow-round-back"></ion-icon>
+              <ion-icon slot="icon-only" name="arrow-round-back" aria-hidden="true"></ion-icon>
             </ion-button>
           </ion-buttons>
         }
       }
       @if (titulo()) {
-        <ion-title>{{ titulo() }}</ion-title>
+        <!-- The screen's heading; focus lands here after a navigation (src/app/foco.ts). -->
+        <ion-title role="heading" aria-level="1" tabindex="-1">{{ titulo() }}</ion-title>
       }
       <ng-content select="[slot=end]"></ng-content>
     </ion-toolbar>

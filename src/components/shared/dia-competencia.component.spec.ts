@@ -59,6 +59,8 @@ describe('DiaCompetenciaComponent', () => {
     expect(el.querySelector('.dia')?.textContent).toBe('Esperando...7 Días');
     expect(el.querySelector('.hoy')?.textContent).toBe('Miércoles, 13 De Septiembre De 2017');
     expect(el.querySelector('ion-thumbnail[slot="end"] img')?.getAttribute('src')).toBe('data:mascota');
+    // A decoration: screen readers skip it.
+    expect(el.querySelector('ion-thumbnail[slot="end"] img')?.getAttribute('alt')).toBe('');
 
     f.componentRef.setInput('fechaEvento', new Date(2017, 8, 11));
     await f.whenStable();

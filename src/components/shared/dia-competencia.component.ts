@@ -19,7 +19,8 @@ import { enTitulo } from '../../domain/en-titulo';
       </ion-label>
       <ion-thumbnail slot="end">
         @if (imagenMascota()) {
-          <img [src]="imagenMascota()" alt="Mascota del evento" />
+          <!-- Decoration beside the day's text: it says nothing the text does not. -->
+          <img [src]="imagenMascota()" alt="" />
         }
       </ion-thumbnail>
     </ion-item>

@@ -26,7 +26,7 @@ import { leerFechaLocal } from '../../domain/fecha-local';
         <countdown class="contador" [future]="inicio()"></countdown>
         <ion-button class="continuar" size="large" color="secondary" (click)="continuar()">
           Continuar
-          <ion-icon slot="end" name="arrow-forward"></ion-icon>
+          <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
         </ion-button>
       </div>
     </ion-content>

@@ -24,36 +24,43 @@ const sustituciones: Seccion = { titulo: 'Sustituciones', rol: 2 };
   imports: [IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, AlineacionEquipoComponent],
   template: `
     <ion-content>
-      @if (agendado(); as a) {
-        @for (s of secciones(); track s.rol) {
-          <ion-card class="seccion">
-            <ion-card-header><ion-card-title>{{ s.titulo }}</ion-card-title></ion-card-header>
-            <ion-card-content>
-              <div class="mitades">
-                <alineacion-equipo
-                  class="mitad"
-                  [cronogramaId]="a.CronogramaId"
-                  [competidorId]="a.CompetidorIdA"
-                  [parametroRolId]="s.rol"
-                  [deporteId]="a.DeporteId"
-                  [posicion]="1"
-                ></alineacion-equipo>
-                <alineacion-equipo
-                  class="mitad"
-                  [cronogramaId]="a.CronogramaId"
-                  [competidorId]="a.CompetidorIdB"
-                  [parametroRolId]="s.rol"
-                  [deporteId]="a.DeporteId"
-                  [posicion]="2"
-                ></alineacion-equipo>
-              </div>
-            </ion-card-content>
-          </ion-card>
+      <!-- Nothing in the sheet takes the focus: a Tab stop of its own lets the arrow keys scroll it. -->
+      <div class="planilla" tabindex="0" role="region" aria-label="Planilla del partido">
+        @if (agendado(); as a) {
+          @for (s of secciones(); track s.rol) {
+            <ion-card class="seccion">
+              <ion-card-header><ion-card-title>{{ s.titulo }}</ion-card-title></ion-card-header>
+              <ion-card-content>
+                <div class="mitades">
+                  <alineacion-equipo
+                    class="mitad"
+                    [cronogramaId]="a.CronogramaId"
+                    [competidorId]="a.CompetidorIdA"
+                    [parametroRolId]="s.rol"
+                    [deporteId]="a.DeporteId"
+                    [posicion]="1"
+                  ></alineacion-equipo>
+                  <alineacion-equipo
+                    class="mitad"
+                    [cronogramaId]="a.CronogramaId"
+                    [competidorId]="a.CompetidorIdB"
+                    [parametroRolId]="s.rol"
+                    [deporteId]="a.DeporteId"
+                    [posicion]="2"
+                  ></alineacion-equipo>
+                </div>
+              </ion-card-content>
+            </ion-card>
+          }
         }
-      }
+      </div>
     </ion-content>
   `,
   styles: `
+    .planilla:focus-visible {
+      outline: 2px solid var(--ion-color-primary);
+      outline-offset: -2px;
+    }
     ion-card {
       margin-inline: 6px;
     }

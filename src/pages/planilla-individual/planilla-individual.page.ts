@@ -13,14 +13,21 @@ import { Cronograma } from '../../domain/cronograma';
   imports: [IonContent, IonCard, IonCardContent, PlanillaIndividualComponent],
   template: `
     <ion-content>
-      <ion-card>
-        <ion-card-content>
-          <planilla-individual [cronogramaId]="agendado()?.CronogramaId"></planilla-individual>
-        </ion-card-content>
-      </ion-card>
+      <!-- Nothing in the field takes the focus: a Tab stop of its own lets the arrow keys scroll it. -->
+      <div class="planilla" tabindex="0" role="region" aria-label="Planilla de competidores">
+        <ion-card>
+          <ion-card-content>
+            <planilla-individual [cronogramaId]="agendado()?.CronogramaId"></planilla-individual>
+          </ion-card-content>
+        </ion-card>
+      </div>
     </ion-content>
   `,
   styles: `
+    .planilla:focus-visible {
+      outline: 2px solid var(--ion-color-primary);
+      outline-offset: -2px;
+    }
     ion-card-content {
       padding: 0 8px;
     }

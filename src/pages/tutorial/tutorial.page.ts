@@ -27,7 +27,9 @@ import { AcercaDe } from '../../domain/images/acerca-de';
 import { Almacen, claves } from '../../providers/almacen/almacen';
 import { SharedProvider } from '../../providers/shared/shared';
 import { diapositivasDe } from './diapositivas';
-import { estilosPaginador } from './paginador';
+import { botonPagina, estilosPaginador, marcarPagina } from './paginador';
+
+const totalDiapositivas = 3;
 
 /** Three slides that present the event; either way out leads to the home screen. */
 @Component({
@@ -54,6 +56,9 @@ export class TutorialPage {
   protected readonly diapositivas = computed(() => diapositivasDe(this.acerca()));
   /** Slides stay hidden until swiper lays them out, so they never flash stacked. */
   protected readonly listo = signal(false);
+  /** The slide shown; the others are inert, so neither the Tab key nor a screen reader wanders off screen. */
+  protected readonly actual = signal(0);
+  protected readonly total = totalDiapositivas;
 
   constructor() {
     addIcons({ 'arrow-forward': arrowForward });
@@ -68,8 +73,13 @@ export class TutorialPage {
         .then((modules) => {
           const contenedor = this.slides()?.nativeElement;
           if (!vivo || !contenedor) return;
-          Object.assign(contenedor, { modules, pagination: { clickable: true }, injectStyles: [estilosPaginador] });
+          Object.assign(contenedor, {
+            modules,
+            pagination: { clickable: true, renderBullet: botonPagina(totalDiapositivas) },
+            injectStyles: [estilosPaginador],
+          });
           contenedor.initialize();
+          this.alCambiarDiapositiva();
         })
         .catch((error: unknown) => diagnostico('Slides not available:', error))
         .finally(() => this.listo.set(true));
@@ -91,6 +101,12 @@ export class TutorialPage {
 
   ionViewDidLeave(): void {
     void this.menu.enable(true);
+  }
+
+  protected alCambiarDiapositiva(): void {
+    const contenedor = this.slides()?.nativeElement;
+    this.actual.set(contenedor?.swiper?.activeIndex ?? 0);
+    marcarPagina(contenedor?.shadowRoot);
   }
 
   /** "Salir" and "Continuar": home becomes the root, and only then is the tutorial marked as seen. */
