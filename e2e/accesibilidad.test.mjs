@@ -40,8 +40,12 @@ async function quieta(page) {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
 }
 
-/** The side menu at rest, open: it ignores a close asked for while it still slides in. */
-const menuAbierto = (page) => page.waitForFunction(() => document.querySelector('ion-menu')?.isOpen());
+/** Opens the side menu by `abrir` and waits until it is at rest: it ignores a close asked for while it slides in. */
+async function abrirMenu(page, abrir) {
+  const abierto = page.evaluate(() => new Promise((r) => document.addEventListener('ionDidOpen', () => r(), { once: true })));
+  await abrir();
+  await abierto;
+}
 
 /** axe's serious and critical findings on the whole page, one line each. */
 async function hallazgos(page) {
@@ -267,15 +271,13 @@ describe('keyboard and focus', () => {
 
     // From the keyboard: the menu button, an entry, and the menu closing over the new root.
     await tabularHasta(page, () => !!document.activeElement?.closest('ion-menu-button'));
-    await page.keyboard.press('Enter');
-    await menuAbierto(page);
+    await abrirMenu(page, () => page.keyboard.press('Enter'));
     await page.locator('ion-menu ion-item.entrada-menu', { hasText: 'Deportes' }).click();
     await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
     await focoEnTitulo(page, 'page-deporte');
 
     // Closed without a choice: back to the same screen's title, not to the page's body.
-    await visible(page).locator('ion-menu-button').click();
-    await menuAbierto(page);
+    await abrirMenu(page, () => visible(page).locator('ion-menu-button').click());
     await page.keyboard.press('Escape');
     await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
     await focoEnTitulo(page, 'page-deporte');

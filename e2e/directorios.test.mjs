@@ -91,7 +91,8 @@ describe('directories', () => {
       await page.waitForFunction(() => history.state?.quorvel === true);
       await page.goBack();
       await page.waitForFunction(() => document.querySelectorAll('ion-nav#main > .ion-page').length === 1);
-      await filas.nth(0).press('Enter');
+      // The row's own button takes the focus (the item element cannot); after the pop the focus is on the title.
+      await filas.nth(0).locator('.item-native').press('Enter');
       await page.locator(`ion-nav#main > ${detalle}`).waitFor();
       assert.equal(await pantallas(page).count(), 2);
     });

@@ -85,13 +85,14 @@ export class QuorvelApp {
     // The first screen's code and the menu's download while the start-up waits for the data server.
     const raiz = this.navegacion.pantallaInicial(this.documento.location.hash);
     this.navegacion.componente(raiz).catch(() => undefined);
-    const menu = inject(CARGA_MENU)();
+    const dibujada = new Promise<void>((listo) => afterNextRender(() => listo()));
+    const menu = this.montarMenu(inject(CARGA_MENU)(), dibujada);
     void registrarNotificaciones();
     enfocarAlNavegar(() => this.navElemento().nativeElement as NavElement);
     afterNextRender(() => {
       this.navegacion.registrarPrincipal(this.nav());
       this.atras.iniciar(this.navElemento().nativeElement as NavElement, this.menu);
-      void this.terminarArranque(inicio, raiz, this.montarMenu(menu));
+      void this.terminarArranque(inicio, raiz, menu);
     });
   }
 
@@ -125,9 +126,10 @@ export class QuorvelApp {
    * content on a wide screen) is there when the splash goes. The module's run upgrades the split
    * pane and the menu; the content follows in a task of its own, so neither makes a long one.
    */
-  private async montarMenu(carga: Promise<ModuloMenu>): Promise<void> {
+  private async montarMenu(carga: Promise<ModuloMenu>, dibujada: Promise<void>): Promise<void> {
     try {
       const { MenuLateral } = await carga;
+      await dibujada;
       await new Promise((listo) => setTimeout(listo));
       const menu = this.huecoMenu().createComponent(MenuLateral, {
         bindings: [

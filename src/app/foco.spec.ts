@@ -93,6 +93,15 @@ describe('FocoPantalla', () => {
     mostrar(principal, inicio);
     await asentar();
     expect(enfocado()).toBe(inicio.querySelector('h1'));
+
+    // A user already inside the screen shown when the change is announced keeps their place.
+    mostrar(principal, detalle);
+    await asentar();
+    detalle.remove();
+    mostrar(principal, inicio);
+    inicio.querySelector('button')!.focus();
+    await asentar();
+    expect(enfocado()?.textContent).toBe('tarjeta');
   });
 
   it.each([

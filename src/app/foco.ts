@@ -81,6 +81,9 @@ export class FocoPantalla {
         if (!destino) return;
         this.sinTitulo = destino.definitivo ? undefined : destino.elemento;
         const { elemento } = destino;
+        // The user already moved on into the screen shown (a fast Tab, a tap): their focus stays.
+        const activo = documento.activeElement;
+        if (activo && activo !== pagina && activo !== elemento && pagina.contains(activo)) return;
         if (!elemento.hasAttribute('tabindex')) elemento.setAttribute('tabindex', '-1');
         if (documento.activeElement !== elemento) elemento.focus();
       })

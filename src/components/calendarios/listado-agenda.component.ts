@@ -27,7 +27,7 @@ const sinAgenda: readonly Cronograma[] = Object.freeze([]);
 const PRIMERAS = 16;
 /** Each later slice stops at this many cards or after this long, so no task gets long on a slow phone. */
 const POR_TANDA = 100;
-const MS_POR_TANDA = 100;
+const MS_POR_TANDA = 80;
 
 /**
  * The competitions matching a filter, in the order the server sends them, one card each (the
