@@ -284,6 +284,13 @@ describe('ListadoAgendaComponent', () => {
     items[0]!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     await f.whenStable();
     expect((navegacion.push.mock.calls[1] as unknown as [unknown, string, { agendado: Cronograma }])[2].agendado.CronogramaId).toBe(1);
+
+    // Space opens a card too, like any button, without scrolling the page.
+    const espacio = new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true });
+    items[1]!.dispatchEvent(espacio);
+    await f.whenStable();
+    expect((navegacion.push.mock.calls[2] as unknown as [unknown, string, { agendado: Cronograma }])[2].agendado.CronogramaId).toBe(2);
+    expect(espacio.defaultPrevented).toBe(true);
   });
 
   it('a double tap opens the summary once; a refused push is logged and the list stays', async () => {

@@ -42,7 +42,7 @@ const MS_POR_TANDA = 80;
   styleUrl: './tarjeta-agenda.scss',
   encapsulation: ViewEncapsulation.None,
   // One listener for all the cards rather than two per card.
-  host: { class: 'listado-agenda', '(click)': 'alTocar($event)', '(keydown.enter)': 'alTocar($event)' },
+  host: { class: 'listado-agenda', '(click)': 'alTocar($event)', '(keydown.enter)': 'alTocar($event)', '(keydown.space)': 'alTocar($event)' },
 })
 export class ListadoAgendaComponent {
   private readonly cronogramas = inject(CronogramaProvider);
@@ -144,6 +144,9 @@ export class ListadoAgendaComponent {
     const tarjeta = evento.target instanceof Element ? evento.target.closest('.tarjeta-agenda') : null;
     if (!tarjeta || tarjeta.parentElement !== this.host) return;
     const agendado = this.dibujados[Array.prototype.indexOf.call(this.host.children, tarjeta)];
-    if (agendado) this.abrirResumen({ agendado });
+    if (!agendado) return;
+    // Space on a card is the card's own key, not the page's scroll.
+    if (evento instanceof KeyboardEvent) evento.preventDefault();
+    this.abrirResumen({ agendado });
   }
 }
