@@ -109,6 +109,11 @@ describe('axe on every screen', () => {
     const { page } = nav;
     await auditar(page, [
       ['home', () => abrir(page).then(() => page.locator('page-home listado-agenda item-agenda').first().waitFor())],
+      [
+        'side menu open',
+        () => abrirMenu(page, () => page.locator('page-home ion-menu-button').click()),
+      ],
+      ['home again', () => page.keyboard.press('Escape').then(() => page.locator('ion-menu.show-menu').waitFor({ state: 'detached' }))],
       ['schedule', () => abrir(page, '#/cronograma').then(() => page.locator('page-cronograma calendario button').first().waitFor())],
       [
         'schedule listing',

@@ -84,17 +84,19 @@ describe('QuorvelApp start-up and menu', () => {
 
   const cargar = () => import('./menu-lateral.component');
 
-  it('the splash waits for the menu’s content as well as the root screen, then leaves the accessibility tree', async () => {
+  it('the root screen waits for the menu to be defined and the splash for its entries; then the splash leaves the accessibility tree', async () => {
     let llegar!: () => void;
     const llegada = new Promise<void>((r) => (llegar = r));
     const { setRoot, entradas, f } = montar(() => llegada.then(cargar));
-    await vi.waitFor(() => expect(setRoot).toHaveBeenCalledWith('HomePage'));
     await new Promise((r) => setTimeout(r, 400));
+    expect(setRoot).not.toHaveBeenCalled();
     expect(splash.classList.contains('oculto')).toBe(false);
     expect(entradas()).toHaveLength(0);
 
     llegar();
     await vi.waitFor(() => expect(splash.classList.contains('oculto')).toBe(true), { timeout: 2000 });
+    expect(setRoot).toHaveBeenCalledWith('HomePage');
+    expect(customElements.get('ion-menu')).toBeDefined();
     expect(splash.getAttribute('aria-hidden')).toBe('true');
     expect(entradas().map((e) => e.textContent?.trim())).toEqual(f.componentInstance.appPages.map((p) => p.title));
     expect((f.nativeElement as HTMLElement).querySelector('ion-menu img.logo-menu')?.getAttribute('src')).toBe('data:logo');

@@ -86,13 +86,20 @@ export class QuorvelApp {
     const raiz = this.navegacion.pantallaInicial(this.documento.location.hash);
     this.navegacion.componente(raiz).catch(() => undefined);
     const dibujada = new Promise<void>((listo) => afterNextRender(() => listo()));
-    const menu = this.montarMenu(inject(CARGA_MENU)(), dibujada);
+    const carga = inject(CARGA_MENU)();
+    const menu = this.montarMenu(carga, dibujada);
+    // The root screen comes after the menu is defined: its screens may set the menu (the tutorial
+    // turns it off) and their menu buttons look for it as they are drawn.
+    const menuDefinido = carga.then(
+      () => undefined,
+      () => undefined,
+    );
     void registrarNotificaciones();
     enfocarAlNavegar(() => this.navElemento().nativeElement as NavElement);
     afterNextRender(() => {
       this.navegacion.registrarPrincipal(this.nav());
       this.atras.iniciar(this.navElemento().nativeElement as NavElement, this.menu);
-      void this.terminarArranque(inicio, raiz, menu);
+      void this.terminarArranque(Promise.all([inicio, menuDefinido]), raiz, menu);
     });
   }
 

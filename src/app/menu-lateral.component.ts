@@ -42,7 +42,7 @@ registrarIconos();
         @for (p of entradas(); track p.component) {
           <ion-item button detail="false" class="entrada-menu" (click)="elegir.emit(p)">
             <!-- Lazy: its picture is read once the menu shows, not while the app starts. -->
-            <ion-icon slot="start" [name]="p.icon" [color]="marca()(p)" [lazy]="true"></ion-icon>
+            <ion-icon slot="start" aria-hidden="true" [name]="p.icon" [color]="marca()(p)" [lazy]="true"></ion-icon>
             <ion-label>{{ p.title }}</ion-label>
           </ion-item>
         }
