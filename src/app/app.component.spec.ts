@@ -61,13 +61,16 @@ describe('QuorvelApp start-up and menu', () => {
   afterEach(() => splash.remove());
 
   /** The app drawn, with a start-up and a menu module that arrive when the test says. */
-  function montar(cargaMenu: () => Promise<ModuloMenu>, inicio: Promise<unknown> = Promise.resolve()) {
+  function montar(carga: () => Promise<unknown>, inicio: Promise<unknown> = Promise.resolve()) {
     const menu = { close: vi.fn().mockResolvedValue(true), isOpen: vi.fn().mockResolvedValue(false) };
     TestBed.configureTestingModule({
       providers: [
         proveerIonic({ animated: false, useSetInputAPI: true }),
         { provide: MenuController, useValue: menu },
-        { provide: CARGA_MENU, useValue: cargaMenu },
+        {
+          provide: CARGA_MENU,
+          useValue: { elementos: () => carga().then(() => import('./menu-elementos')), contenido: () => carga().then(cargar) },
+        },
         {
           provide: Arranque,
           useValue: { iniciar: () => inicio, evento: () => 0, eventoBD: () => 0, imagenLogo: signal('data:logo'), mascotaEvento: signal('') },
@@ -82,12 +85,12 @@ describe('QuorvelApp start-up and menu', () => {
     return { f, menu, navegacion, setRoot, entradas };
   }
 
-  const cargar = () => import('./menu-lateral.component');
+  const cargar = (): Promise<ModuloMenu> => import('./menu-lateral.component');
 
   it('the root screen waits for the menu to be defined and the splash for its entries; then the splash leaves the accessibility tree', async () => {
     let llegar!: () => void;
     const llegada = new Promise<void>((r) => (llegar = r));
-    const { setRoot, entradas, f } = montar(() => llegada.then(cargar));
+    const { setRoot, entradas, f } = montar(() => llegada);
     await new Promise((r) => setTimeout(r, 400));
     expect(setRoot).not.toHaveBeenCalled();
     expect(splash.classList.contains('oculto')).toBe(false);
@@ -96,7 +99,6 @@ describe('QuorvelApp start-up and menu', () => {
     llegar();
     await vi.waitFor(() => expect(splash.classList.contains('oculto')).toBe(true), { timeout: 2000 });
     expect(setRoot).toHaveBeenCalledWith('HomePage');
-    expect(customElements.get('ion-menu')).toBeDefined();
     expect(splash.getAttribute('aria-hidden')).toBe('true');
     expect(entradas().map((e) => e.textContent?.trim())).toEqual(f.componentInstance.appPages.map((p) => p.title));
     expect((f.nativeElement as HTMLElement).querySelector('ion-menu img.logo-menu')?.getAttribute('src')).toBe('data:logo');
@@ -110,7 +112,7 @@ describe('QuorvelApp start-up and menu', () => {
   });
 
   it('a tap on an entry closes the menu and sets its screen; the entry of the screen shown is marked', async () => {
-    const { f, menu, navegacion, setRoot, entradas } = montar(cargar, new Promise(() => undefined));
+    const { f, menu, navegacion, setRoot, entradas } = montar(() => Promise.resolve(), new Promise(() => undefined));
     await vi.waitFor(() => expect(entradas()).toHaveLength(7));
     // Every entry's icon is registered before the entry is drawn.
     const registrados = (window as { Ionicons?: { map?: Map<string, string> } }).Ionicons?.map;

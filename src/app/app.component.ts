@@ -32,10 +32,15 @@ export type { EntradaMenu } from './menu-lateral.component';
 
 type ModuloMenu = typeof import('./menu-lateral.component');
 
-/** Loads the side menu's content, apart from the first download; tests hand in their own. */
-export const CARGA_MENU = new InjectionToken<() => Promise<ModuloMenu>>('CARGA_MENU', {
+/** The side menu's code, apart from the first download: its elements, then its content. Tests hand in their own. */
+export interface CargaMenu {
+  elementos(): Promise<unknown>;
+  contenido(): Promise<ModuloMenu>;
+}
+
+export const CARGA_MENU = new InjectionToken<CargaMenu>('CARGA_MENU', {
   providedIn: 'root',
-  factory: () => () => import('./menu-lateral.component'),
+  factory: () => ({ elementos: () => import('./menu-elementos'), contenido: () => import('./menu-lateral.component') }),
 });
 
 /** The root screen: side menu, main stack, and the start-up that decides what the stack shows first. */
@@ -86,11 +91,11 @@ export class QuorvelApp {
     const raiz = this.navegacion.pantallaInicial(this.documento.location.hash);
     this.navegacion.componente(raiz).catch(() => undefined);
     const dibujada = new Promise<void>((listo) => afterNextRender(() => listo()));
-    const carga = inject(CARGA_MENU)();
-    const menu = this.montarMenu(carga, dibujada);
-    // The root screen comes after the menu is defined: its screens may set the menu (the tutorial
-    // turns it off) and their menu buttons look for it as they are drawn.
-    const menuDefinido = carga.then(
+    const carga = inject(CARGA_MENU);
+    const menu = this.montarMenu(carga.contenido(), dibujada);
+    // The root screen comes after the menu element is defined: screens set the menu (the tutorial
+    // turns it off) and menu buttons look for it as they are drawn. A failed load is logged with the content's.
+    const menuDefinido = carga.elementos().then(
       () => undefined,
       () => undefined,
     );

@@ -6,10 +6,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { defineCustomElement as definirMenu } from '@ionic/core/components/ion-menu.js';
-import { defineCustomElement as definirPanel } from '@ionic/core/components/ion-split-pane.js';
 import { registrarIconos } from './iconos';
 import { IonHeaderNucleo } from './ion-header';
+import './menu-elementos';
 import type { NombrePantalla } from './pantallas';
 
 export interface EntradaMenu {
@@ -18,10 +17,6 @@ export interface EntradaMenu {
   readonly icon: string;
 }
 
-// The menu and the split pane are plain elements in the root template until this module loads:
-// their code, with the menu's content, stays out of the first download.
-definirPanel();
-definirMenu();
 registrarIconos();
 
 /** The side menu's content: the event's logo, one entry per root screen, the mascot. */
