@@ -56,6 +56,30 @@ export function escribirPolitica(carpeta, urlDeportes) {
   writeFileSync(archivo, conPolitica);
 }
 
+/**
+ * A preconnect to the data server, so the connection is open by the time the start-up asks for
+ * the event. Credential-less like the app's requests (`crossorigin`), or the browser would not
+ * reuse it. Nothing for an address on the app's own origin.
+ */
+export function escribirPreconexion(carpeta, urlDeportes) {
+  const archivo = join(carpeta, 'index.html');
+  const html = readFileSync(archivo, 'utf8').replace(/\s*<link rel="preconnect"[^>]*>/gi, '');
+  let origen;
+  try {
+    origen = new URL(urlDeportes).origin;
+  } catch {
+    writeFileSync(archivo, html);
+    return;
+  }
+  const enlace = `<link rel="preconnect" href="${origen}" crossorigin>`;
+  const ancla = /<meta http-equiv="Content-Security-Policy"[^>]*>/i.test(html)
+    ? /(<meta http-equiv="Content-Security-Policy"[^>]*>)/i
+    : /(<meta charset[^>]*>)/i;
+  const conEnlace = html.replace(ancla, `$1\n    ${enlace}`);
+  if (!conEnlace.includes(enlace)) throw new Error('index.html no tiene <head>');
+  writeFileSync(archivo, conEnlace);
+}
+
 const literal = (texto) => texto.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 /**
@@ -102,6 +126,7 @@ export function escribirServiceWorker(carpeta, urlDeportes) {
 /** Everything the build does to `ng build`'s output; the service worker's table goes last, over the final bytes. */
 export function posprocesar(carpeta, urlDeportes) {
   escribirPolitica(carpeta, urlDeportes);
+  escribirPreconexion(carpeta, urlDeportes);
   escribirServiceWorker(carpeta, urlDeportes);
 }
 

@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { escribirPolitica, politicaSeguridad } from './build.mjs';
+import { escribirPolitica, escribirPreconexion, politicaSeguridad } from './build.mjs';
 
 const directiva = (politica, nombre) => politica.split('; ').find((d) => d.startsWith(`${nombre} `));
 
@@ -33,6 +33,24 @@ describe('content security policy of the build', () => {
       assert.equal(metas.length, 1);
       assert.match(metas[0][1], /connect-src 'self' https:\/\/b\.example;/);
       assert.ok(html.indexOf('<meta charset') < metas[0].index && metas[0].index < html.indexOf('<style>'));
+    } finally {
+      rmSync(carpeta, { recursive: true, force: true });
+    }
+  });
+
+  it('preconnects to the data server once, credential-less, and not to the app’s own origin', () => {
+    const carpeta = mkdtempSync(join(tmpdir(), 'pre-'));
+    const html = () => readFileSync(join(carpeta, 'index.html'), 'utf8');
+    try {
+      writeFileSync(join(carpeta, 'index.html'), '<html><head><meta charset="utf-8"><style>a{}</style></head><body></body></html>');
+      escribirPolitica(carpeta, 'https://datos.example/api/');
+      escribirPreconexion(carpeta, 'http://viejo.example:1/');
+      escribirPreconexion(carpeta, 'https://datos.example/api/');
+      const enlaces = [...html().matchAll(/<link rel="preconnect"[^>]*>/g)].map((m) => m[0]);
+      assert.deepEqual(enlaces, ['<link rel="preconnect" href="https://datos.example" crossorigin>']);
+      assert.ok(html().indexOf('Content-Security-Policy') < html().indexOf('preconnect'));
+      escribirPreconexion(carpeta, '/datos/');
+      assert.doesNotMatch(html(), /preconnect/);
     } finally {
       rmSync(carpeta, { recursive: true, force: true });
     }
