@@ -98,6 +98,9 @@ async function unasVueltas(): Promise<void> {
   for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
 }
 
+/** Slices run one per frame: on a loaded machine the last one may come seconds later. */
+const hastaQueTermine = { timeout: 15000, interval: 20 };
+
 describe('ListadoAgendaComponent', () => {
   beforeEach(() => {
     almacen.readLista.mockClear();
@@ -148,11 +151,11 @@ describe('ListadoAgendaComponent', () => {
   it('reads each picture list once for the whole agenda, not once per card', async () => {
     const f = await crear(hoy);
     await responder(f, urlHoy, agendaDe(40));
-    await vi.waitFor(() => expect(equiposA(f)).toHaveLength(40));
+    await vi.waitFor(() => expect(equiposA(f)).toHaveLength(40), hastaQueTermine);
     expect(almacen.readLista.mock.calls.map(([clave]) => clave).sort()).toEqual(['imagenesDelegaciones', 'imagenesDeporte']);
-  });
+  }, 30000);
 
-  describe('a long agenda', () => {
+  describe('a long agenda', { timeout: 30000 }, () => {
     const larga = agendaDe(500);
 
     it('shows a screenful right after the answer, then every card in order; a late card opens its record', async () => {
@@ -163,7 +166,7 @@ describe('ListadoAgendaComponent', () => {
       expect(primeras.length).toBeLessThan(larga.length);
       expect(primeras).toEqual(nombresDe(larga).slice(0, primeras.length));
 
-      await vi.waitFor(() => expect(equiposA(f)).toHaveLength(larga.length));
+      await vi.waitFor(() => expect(equiposA(f)).toHaveLength(larga.length), hastaQueTermine);
       expect(equiposA(f)).toEqual(nombresDe(larga));
       const items = (f.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('item-agenda');
       expect(items[499]!.querySelectorAll('img')).toHaveLength(3);
@@ -181,7 +184,7 @@ describe('ListadoAgendaComponent', () => {
       await poner(f, { deporteId: 3 });
       const nueva = agendaDe(30, 9000);
       await responder(f, urlDe('eventoId=3&delegacionId=0&deporteId=3&fecha=2017-9-5&pruebaId=0&parametroRamaId=0'), nueva);
-      await vi.waitFor(() => expect(equiposA(f)).toHaveLength(nueva.length));
+      await vi.waitFor(() => expect(equiposA(f)).toHaveLength(nueva.length), hastaQueTermine);
       await unasVueltas();
       expect(equiposA(f)).toEqual(nombresDe(nueva));
     });
@@ -193,7 +196,7 @@ describe('ListadoAgendaComponent', () => {
       listas['imagenesDelegaciones'] = [{ ImagenId: 1, Imagen: 'data:nueva-1' }];
       try {
         banderasGuardadas.update((n) => n + 1);
-        await vi.waitFor(() => expect(equiposA(f)).toHaveLength(larga.length));
+        await vi.waitFor(() => expect(equiposA(f)).toHaveLength(larga.length), hastaQueTermine);
         await unasVueltas();
         expect(equiposA(f)).toEqual(nombresDe(larga));
         const banderasA = [...(f.nativeElement as HTMLElement).querySelectorAll('item-agenda .equipo-a img')].map((i) => i.getAttribute('src'));
