@@ -28,13 +28,13 @@ const sinMedallas: readonly Medallero[] = Object.freeze([]);
   template: `
     <div class="tabla" role="table" aria-label="Medallero">
       <div class="cabecera" role="row">
-        <span role="columnheader"><span class="oculto">Posición</span></span>
-        <span role="columnheader"><span class="oculto">Bandera</span></span>
-        <span role="columnheader"><span class="oculto">Delegación</span></span>
+        <span role="columnheader"><span class="solo-lectores">Posición</span></span>
+        <span role="columnheader"><span class="solo-lectores">Bandera</span></span>
+        <span role="columnheader"><span class="solo-lectores">Delegación</span></span>
         <span role="columnheader" class="medalla"><img src="assets/images/medOro.png" alt="Oro" /></span>
         <span role="columnheader" class="medalla"><img src="assets/images/medPlata.png" alt="Plata" /></span>
         <span role="columnheader" class="medalla"><img src="assets/images/medBronce.png" alt="Bronce" /></span>
-        <span role="columnheader"><span class="oculto">Total</span></span>
+        <span role="columnheader"><span class="solo-lectores">Total</span></span>
       </div>
       @for (m of medallas(); track $index) {
         <cantidad-medallas [medalla]="m"></cantidad-medallas>
@@ -63,14 +63,6 @@ const sinMedallas: readonly Medallero[] = Object.freeze([]);
     .medalla img {
       width: 70%;
       vertical-align: middle;
-    }
-    .oculto {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
     }
   `,
 })

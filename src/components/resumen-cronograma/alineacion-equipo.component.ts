@@ -154,14 +154,6 @@ interface EntradaJugador extends Insignias {
       --ion-color-success-shade: #176f30;
       --ion-color-success-tint: #318c4b;
     }
-    .solo-lectores {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
-    }
   `,
 })
 export class AlineacionEquipoComponent {

@@ -154,14 +154,6 @@ interface EntradaCompetidor {
       height: 28px;
       object-fit: contain;
     }
-    .solo-lectores {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
-    }
     .marca {
       font-size: 0.85rem;
       font-weight: 600;
