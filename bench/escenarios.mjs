@@ -28,7 +28,8 @@ async function hastaContenido(page, url) {
   return medida.jsonValue();
 }
 
-// The service worker is blocked except where a row measures it, so the other rows keep measuring the network path.
+// The service worker is blocked except where a row measures a visit as a user makes it (the first
+// one registers it), so the other rows keep measuring the network path.
 const telefono = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3, serviceWorkers: 'block' };
 const urlAtletas = 'api/Site/GetCompetidorEvento?';
 
@@ -113,7 +114,7 @@ export const escenarios = [
     nombre: 'Primer arranque → primera tarjeta de la agenda visible',
     objetivo: '≤ 1400 ms',
     async medir({ browser, appUrl, perfilTelefono }) {
-      const context = await browser.newContext(telefono);
+      const context = await browser.newContext({ ...telefono, serviceWorkers: 'allow' });
       const page = await context.newPage();
       await perfilTelefono(page);
       const t = await hastaContenido(page, appUrl);

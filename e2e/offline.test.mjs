@@ -35,6 +35,23 @@ async function abrirDelMenu(page, entrada, pantalla) {
   await page.locator(`ion-nav#main > ${pantalla}`).waitFor();
 }
 
+describe('a first visit', () => {
+  it('registers the worker only once the home screen shows its agenda: its first install holds back none of the visit\'s requests', async () => {
+    const { page, context } = nav;
+    await context.addInitScript(() => {
+      const registrar = ServiceWorkerContainer.prototype.register;
+      ServiceWorkerContainer.prototype.register = function (...args) {
+        window.__alRegistrar = document.querySelectorAll('ion-nav#main > page-home listado-agenda > item-agenda').length;
+        return registrar.apply(this, args);
+      };
+    });
+    await abrirApp(page);
+    await tarjetas(page).first().waitFor();
+    await esperarServiceWorker(page);
+    assert.ok((await page.evaluate(() => window.__alRegistrar)) > 0);
+  });
+});
+
 describe('without the network', () => {
   it('a repeat visit opens the home screen with the last agenda and the notice, which goes when the network returns', async () => {
     const { page, context } = nav;

@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { CARGA_MENU, QuorvelApp } from './app.component';
+import { CARGA_MENU, MENU_AL_LADO, QuorvelApp } from './app.component';
 import { Arranque } from './inicio/arranque';
 import { proveerIonic } from './ionic';
 import { Navegacion } from './navegacion';
@@ -61,15 +61,20 @@ describe('QuorvelApp start-up and menu', () => {
   afterEach(() => splash.remove());
 
   /** The app drawn, with a start-up and a menu module that arrive when the test says. */
-  function montar(carga: () => Promise<unknown>, inicio: Promise<unknown> = Promise.resolve()) {
+  function montar(
+    carga: () => Promise<unknown>,
+    inicio: Promise<unknown> = Promise.resolve(),
+    { alLado = true, contenido = carga }: { alLado?: boolean; contenido?: () => Promise<unknown> } = {},
+  ) {
     const menu = { close: vi.fn().mockResolvedValue(true), isOpen: vi.fn().mockResolvedValue(false) };
     TestBed.configureTestingModule({
       providers: [
         proveerIonic({ animated: false, useSetInputAPI: true }),
         { provide: MenuController, useValue: menu },
+        { provide: MENU_AL_LADO, useValue: alLado },
         {
           provide: CARGA_MENU,
-          useValue: { elementos: () => carga().then(() => import('./menu-elementos')), contenido: () => carga().then(cargar) },
+          useValue: { elementos: () => carga().then(() => import('./menu-elementos')), contenido: () => contenido().then(cargar) },
         },
         {
           provide: Arranque,
@@ -102,6 +107,20 @@ describe('QuorvelApp start-up and menu', () => {
     expect(splash.getAttribute('aria-hidden')).toBe('true');
     expect(entradas().map((e) => e.textContent?.trim())).toEqual(f.componentInstance.appPages.map((p) => p.title));
     expect((f.nativeElement as HTMLElement).querySelector('ion-menu img.logo-menu')?.getAttribute('src')).toBe('data:logo');
+  });
+
+  it('on a phone the hidden menu is drawn just after the splash goes, so it does not hold back the first screen', async () => {
+    let llegar!: () => void;
+    const llegada = new Promise<void>((r) => (llegar = r));
+    let contenido!: () => void;
+    const alContenido = new Promise<void>((r) => (contenido = r));
+    const { setRoot, entradas } = montar(() => llegada, Promise.resolve(), { alLado: false, contenido: () => alContenido });
+    llegar();
+    await vi.waitFor(() => expect(splash.classList.contains('oculto')).toBe(true), { timeout: 2000 });
+    expect(setRoot).toHaveBeenCalledWith('HomePage');
+    expect(entradas()).toHaveLength(0);
+    contenido();
+    await vi.waitFor(() => expect(entradas()).toHaveLength(7), { timeout: 2000 });
   });
 
   it('a menu whose code cannot load is logged, and the start-up still ends', async () => {

@@ -1,4 +1,5 @@
 import {
+  ApplicationRef,
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
@@ -19,6 +20,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { BotonAtras, NavElement } from './atras';
 import { enfocarAlNavegar } from './foco';
+import { permitirRegistroTrabajador } from './conexion/registro-trabajador';
 import { SinConexion } from './conexion/sin-conexion.component';
 import { Arranque } from './inicio/arranque';
 import { diagnostico } from './diagnostico';
@@ -43,6 +45,15 @@ export const CARGA_MENU = new InjectionToken<CargaMenu>('CARGA_MENU', {
   factory: () => ({ elementos: () => import('./menu-elementos'), contenido: () => import('./menu-lateral.component') }),
 });
 
+/**
+ * Whether the menu stands beside the content (the split pane's "lg" width). Only then is it drawn
+ * before the splash goes; on a phone it is hidden and is drawn right after the first screen.
+ */
+export const MENU_AL_LADO = new InjectionToken<boolean>('MENU_AL_LADO', {
+  providedIn: 'root',
+  factory: () => inject(DOCUMENT).defaultView?.matchMedia?.('(min-width: 992px)').matches ?? true,
+});
+
 /** The root screen: side menu, main stack, and the start-up that decides what the stack shows first. */
 @Component({
   selector: 'quorvel-app',
@@ -64,6 +75,7 @@ export class QuorvelApp {
   private readonly plataforma = inject(Platform);
   private readonly atras = inject(BotonAtras);
   private readonly documento = inject(DOCUMENT);
+  private readonly appRef = inject(ApplicationRef);
   private readonly nav = viewChild.required(IonNav);
   private readonly navElemento = viewChild.required(IonNav, { read: ElementRef });
   private readonly huecoMenu = viewChild.required('menu', { read: ViewContainerRef });
@@ -92,7 +104,11 @@ export class QuorvelApp {
     this.navegacion.componente(raiz).catch(() => undefined);
     const dibujada = new Promise<void>((listo) => afterNextRender(() => listo()));
     const carga = inject(CARGA_MENU);
-    const menu = this.montarMenu(carga.contenido(), dibujada);
+    const contenido = carga.contenido();
+    // A failed load is logged when the menu is mounted.
+    contenido.catch(() => undefined);
+    const alLado = inject(MENU_AL_LADO);
+    const menu = alLado ? this.montarMenu(contenido, dibujada) : undefined;
     // The root screen comes after the menu element is defined: screens set the menu (the tutorial
     // turns it off) and menu buttons look for it as they are drawn. A failed load is logged with the content's.
     const menuDefinido = carga.elementos().then(
@@ -104,7 +120,7 @@ export class QuorvelApp {
     afterNextRender(() => {
       this.navegacion.registrarPrincipal(this.nav());
       this.atras.iniciar(this.navElemento().nativeElement as NavElement, this.menu);
-      void this.terminarArranque(Promise.all([inicio, menuDefinido]), raiz, menu);
+      void this.terminarArranque(Promise.all([inicio, menuDefinido]), raiz, menu ?? (() => this.montarMenu(contenido, Promise.resolve())));
     });
   }
 
@@ -134,9 +150,9 @@ export class QuorvelApp {
   }
 
   /**
-   * Draws the menu's content while the start-up waits for the server, so the menu (beside the
-   * content on a wide screen) is there when the splash goes. The module's run upgrades the split
-   * pane and the menu; the content follows in a task of its own, so neither makes a long one.
+   * Draws the menu's content. Beside the content (a wide screen) it is drawn while the start-up
+   * waits for the server, so it is there when the splash goes; the module's run upgrades the split
+   * pane and the menu, the content follows in a task of its own, so neither makes a long one.
    */
   private async montarMenu(carga: Promise<ModuloMenu>, dibujada: Promise<void>): Promise<void> {
     try {
@@ -158,7 +174,16 @@ export class QuorvelApp {
     }
   }
 
-  private async terminarArranque(inicio: Promise<unknown>, raiz: NombrePantalla, menu: Promise<void>): Promise<void> {
+  /**
+   * Sets the root screen, then lets the splash go: with the menu drawn when it stands beside the
+   * content, else drawing it just after. The service worker may register once the first screen's
+   * requests are over.
+   */
+  private async terminarArranque(
+    inicio: Promise<unknown>,
+    raiz: NombrePantalla,
+    menu: Promise<void> | (() => Promise<void>),
+  ): Promise<void> {
     await inicio;
     this.rootPage.set(raiz);
     try {
@@ -166,7 +191,10 @@ export class QuorvelApp {
     } catch (error) {
       Navegacion.informarRechazo(error);
     }
-    await Promise.all([menu, this.plataforma.ready()]);
+    await Promise.all([typeof menu === 'function' ? undefined : menu, this.plataforma.ready()]);
     await terminarSplash(this.documento);
+    if (typeof menu === 'function') await menu();
+    await this.appRef.whenStable();
+    permitirRegistroTrabajador();
   }
 }

@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
 import { AvisoActualizacion } from './conexion/aviso-actualizacion';
+import { cuandoRegistrarTrabajador } from './conexion/registro-trabajador';
 import { proveerIonic } from './ionic';
 import { esNativo } from './plataforma';
 import { RegistroErrores } from './registro-errores';
@@ -34,7 +35,7 @@ registerLocaleData(localeEsBo, 'es-BO');
     { provide: ErrorHandler, useClass: RegistroErrores },
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode() && !esNativo(),
-      registrationStrategy: 'registerWhenStable:30000',
+      registrationStrategy: cuandoRegistrarTrabajador,
     }),
     provideAppInitializer(() => inject(AvisoActualizacion).iniciar()),
   ],
