@@ -27,7 +27,7 @@ import { diagnostico } from './diagnostico';
 import type { EntradaMenu } from './menu-lateral.component';
 import { Navegacion } from './navegacion';
 import { NombrePantalla } from './pantallas';
-import { terminarSplash } from './plataforma';
+import { terminarSplash, trasCuadro } from './plataforma';
 import { registrarNotificaciones } from './push/notificaciones';
 
 export type { EntradaMenu } from './menu-lateral.component';
@@ -53,6 +53,9 @@ export const MENU_AL_LADO = new InjectionToken<boolean>('MENU_AL_LADO', {
   providedIn: 'root',
   factory: () => inject(DOCUMENT).defaultView?.matchMedia?.('(min-width: 992px)').matches ?? true,
 });
+
+/** Longest wait, after the splash, before a hidden menu is drawn even though the first screen still waits for data. */
+const ESPERA_MENU_MS = 2000;
 
 /** The root screen: side menu, main stack, and the start-up that decides what the stack shows first. */
 @Component({
@@ -176,8 +179,8 @@ export class QuorvelApp {
 
   /**
    * Sets the root screen, then lets the splash go: with the menu drawn when it stands beside the
-   * content, else drawing it just after. The service worker may register once the first screen's
-   * requests are over.
+   * content, else drawing it once the first screen has its data (or after `ESPERA_MENU_MS`). The
+   * service worker may register once the first screen's requests are over.
    */
   private async terminarArranque(
     inicio: Promise<unknown>,
@@ -193,8 +196,15 @@ export class QuorvelApp {
     }
     await Promise.all([typeof menu === 'function' ? undefined : menu, this.plataforma.ready()]);
     await terminarSplash(this.documento);
-    if (typeof menu === 'function') await menu();
-    await this.appRef.whenStable();
+    // The first screen's answers and their drawing come before the hidden menu's and the worker's work.
+    const estable = this.appRef.whenStable();
+    if (typeof menu === 'function') {
+      await Promise.race([estable, new Promise((listo) => setTimeout(listo, ESPERA_MENU_MS))]);
+      // After the frame that shows what the first answers drew.
+      await trasCuadro(this.documento.defaultView);
+      await menu();
+    }
+    await estable;
     permitirRegistroTrabajador();
   }
 }
