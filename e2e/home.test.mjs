@@ -50,34 +50,37 @@ function imagenesDeLasTarjetas(page) {
 const pausa = 3000;
 
 /**
- * Once the slide show runs, stops the page's clock (installed before the page opened) and starts
- * counting slide changes; returns the pictures in slide order.
+ * Once the slide show is drawn, stops the page's clock (installed before the page opened) and
+ * starts recording each move of its strip with the slide it brings (`window.__cambios`); returns
+ * the pictures in slide order (the strip's last slide, a copy of the first, left out).
  */
 async function detenerPase(page) {
-  await page.waitForFunction(() => document.querySelector('.banda swiper-container')?.swiper?.autoplay?.running);
+  await page.locator('.banda slides-inicio[data-diapositiva]').waitFor({ state: 'attached' });
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
-  return page.locator('.banda swiper-container').evaluate((c) => {
+  return page.locator('.banda slides-inicio').evaluate((c) => {
     window.__cambios = [];
-    c.addEventListener('swiperslidechange', () => window.__cambios.push(c.swiper.realIndex));
-    return [...c.swiper.slides]
-      .sort((x, y) => Number(x.dataset.swiperSlideIndex) - Number(y.dataset.swiperSlideIndex))
-      .map((s) => s.querySelector('img')?.getAttribute('src'));
+    const pista = c.querySelector('.slides-inicio-pista');
+    // A jump back to the first slide clears the transform; only moves set one.
+    new MutationObserver(() => {
+      if (pista.style.transform !== '') window.__cambios.push({ diapositiva: Number(c.dataset.diapositiva), en: Date.now() });
+    }).observe(pista, { attributes: true, attributeFilter: ['style'] });
+    return [...c.querySelectorAll('.slides-inicio-diapositiva')].slice(0, -1).map((s) => s.querySelector('img')?.getAttribute('src'));
   });
 }
 
 /**
- * Runs the page's clock to the next slide change and returns the new slide's index. The wait starts
- * over when a slide's move has ended, which the browser times itself; `exacta` checks that the change
- * comes after exactly `pausa` ms of the page's clock, not one earlier.
+ * Runs the page's clock to the next slide change and returns the new slide's index; `exacta`
+ * checks that the change comes exactly `pausa` ms of the page's clock after the one before, not
+ * one earlier.
  */
 async function siguienteDiapositiva(page, { exacta = false } = {}) {
-  await page.waitForFunction(() => {
-    const s = document.querySelector('.banda swiper-container').swiper;
-    return s.autoplay.running && !s.autoplay.paused && !s.animating;
-  });
-  const antes = await page.evaluate(() => window.__cambios.length);
+  const { antes, ultima, ahora } = await page.evaluate(() => ({
+    antes: window.__cambios.length,
+    ultima: window.__cambios.at(-1)?.en,
+    ahora: Date.now(),
+  }));
   if (exacta) {
-    await page.clock.runFor(pausa - 1);
+    await page.clock.runFor(ultima + pausa - 1 - ahora);
     assert.equal(await page.evaluate(() => window.__cambios.length), antes, `no change before ${pausa} ms`);
     await page.clock.runFor(1);
   } else {
@@ -86,7 +89,7 @@ async function siguienteDiapositiva(page, { exacta = false } = {}) {
   // The change is made by the timer itself, so it has happened once the clock has run.
   const cambios = await page.evaluate(() => window.__cambios);
   assert.equal(cambios.length, antes + 1, exacta ? `one change at ${pausa} ms` : `one change within ${pausa} ms`);
-  return cambios.at(-1);
+  return cambios.at(-1).diapositiva;
 }
 
 describe('home screen', () => {
@@ -156,12 +159,14 @@ describe('home screen', () => {
     const slides = JSON.parse(slider.replace(/^\uFEFF/, ''));
     await page.clock.install();
     await abrirInicio(page);
-    const contenedor = inicio(page).locator('.banda swiper-container');
-    await contenedor.waitFor();
+    const contenedor = inicio(page).locator('.banda slides-inicio');
     const fuentes = await detenerPase(page);
     assert.deepEqual(fuentes, [imagen(evento, 'LogoEvento'), ...slides.map((s) => s.Imagen)]);
-    const ancho = await contenedor.evaluate((c) => c.swiper.slides[c.swiper.activeIndex].querySelector('img').getBoundingClientRect().width);
-    assert.ok(Math.abs(ancho - 390 * 0.4) < 1, `slide picture ${ancho}px wide`);
+    const caja = await contenedor.evaluate((c) => {
+      const i = c.querySelectorAll('.slides-inicio-diapositiva')[Number(c.dataset.diapositiva)].querySelector('img').getBoundingClientRect();
+      return { ancho: i.width, centro: i.left + i.width / 2 };
+    });
+    assert.ok(Math.abs(caja.ancho - 390 * 0.4) < 1 && Math.abs(caja.centro - 195) < 1, `slide picture ${JSON.stringify(caja)}`);
 
     const vueltas = fuentes.length;
     const primera = await siguienteDiapositiva(page);
@@ -179,15 +184,15 @@ describe('home screen', () => {
     await page.route('**/assets/data/images/slider.json', (route) => route.fulfill({ contentType: 'application/json', body: '[]' }));
     await page.clock.install();
     await abrirInicio(page);
-    const contenedor = inicio(page).locator('.banda swiper-container');
-    await contenedor.waitFor();
-    await detenerPase(page);
-    const fuentes = await contenedor.locator('swiper-slide img').evaluateAll((is) => [...new Set(is.map((i) => i.getAttribute('src')))]);
+    const contenedor = inicio(page).locator('.banda slides-inicio');
+    const fuentes = await detenerPase(page);
     assert.deepEqual(fuentes, [imagen(evento, 'LogoEvento')]);
     await siguienteDiapositiva(page);
     await siguienteDiapositiva(page, { exacta: true });
     await siguienteDiapositiva(page, { exacta: true });
-    const visible = await contenedor.evaluate((c) => c.swiper.slides[c.swiper.activeIndex].querySelector('img').getAttribute('src'));
+    const visible = await contenedor.evaluate(
+      (c) => c.querySelectorAll('.slides-inicio-diapositiva')[Number(c.dataset.diapositiva)].querySelector('img').getAttribute('src'),
+    );
     assert.equal(visible, imagen(evento, 'LogoEvento'));
   });
 
@@ -201,7 +206,7 @@ describe('home screen', () => {
       await control('fault', { path: 'api/Site/getCronogramaDelegacion', ...falla });
       await abrirApp(page);
       await page.waitForFunction(() => document.querySelector('page-home listado-agenda'));
-      await inicio(page).locator('.banda swiper-container').waitFor();
+      await inicio(page).locator('.banda slides-inicio img').first().waitFor();
       assert.equal(await inicio(page).locator('dia-competencia .dia').textContent(), 'Dia: 3 ');
       assert.equal((await pedidasAgenda()).length, 1);
       assert.equal(await items(page).count(), 0);

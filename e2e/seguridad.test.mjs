@@ -66,7 +66,7 @@ describe('content security policy', () => {
     const inicio = page.locator('ion-nav#main > page-home');
     await inicio.locator('listado-agenda > item-agenda').first().waitFor();
     await inicio.locator('listado-agenda > item-agenda img').first().evaluate((i) => i.decode());
-    await inicio.locator('.banda swiper-container img').first().waitFor();
+    await inicio.locator('.banda slides-inicio img').first().waitFor();
 
     // Every stylesheet applies to the screen (none left waiting for a blocked handler).
     const hojas = await page.evaluate(() => [...document.styleSheets].map((s) => s.media.mediaText));

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DOCUMENT,
   DestroyRef,
   ElementRef,
   ViewEncapsulation,
@@ -9,43 +8,48 @@ import {
   computed,
   inject,
   input,
-  signal,
+  untracked,
+  viewChild,
 } from '@angular/core';
-import type { SwiperContainer } from 'swiper/element';
-import type { SwiperModule, SwiperOptions } from 'swiper/types';
-import { diagnostico } from '../../app/diagnostico';
-import { cargarSwiper } from '../../components/shared/swiper';
 
-const pausaMs = 3000;
+/** Time a slide stays, and the length of the move to the next one. */
+export const PAUSA_MS = 3000;
+export const MOVIMIENTO_MS = 600;
 
 /**
- * The home band's slide show: one picture per slide, advancing by itself and starting over
- * after the last. The slide elements are built here rather than by the template because the
- * slider moves its slides around in the DOM while looping.
+ * The home band's slide show: one picture per slide, advancing by itself and starting over after
+ * the last. A strip of slides moved by a CSS transform: after the last slide comes a copy of the
+ * first, and once the move onto it has ended the strip jumps back to the first without a move, so
+ * the loop never runs backwards. `data-diapositiva` on the host names the slide shown.
  */
 @Component({
   selector: 'slides-inicio',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   template: `
-    @if (!montado()) {
-      <div class="slides-inicio-fija">
-        @if (primera()) {
-          <img class="slides-inicio-imagen" [src]="primera()" alt="" />
-        }
-      </div>
-    }
+    <div class="slides-inicio-pista" #pista>
+      @for (fuente of vistas(); track $index; let copia = $last) {
+        <div class="slides-inicio-diapositiva" [attr.aria-hidden]="copia && vistas().length > 1 ? 'true' : null">
+          @if (fuente) {
+            <img class="slides-inicio-imagen" [src]="fuente" alt="" decoding="async" />
+          }
+        </div>
+      }
+    </div>
   `,
   styles: `
     slides-inicio {
       display: block;
       height: 100%;
+      overflow: hidden;
     }
-    slides-inicio swiper-container {
+    .slides-inicio-pista {
+      display: flex;
       height: 100%;
+      transition: transform ${MOVIMIENTO_MS}ms ease;
     }
-    slides-inicio swiper-slide,
-    .slides-inicio-fija {
+    .slides-inicio-diapositiva {
+      flex: 0 0 100%;
       display: flex;
       align-items: center;
       justify-content: center;
@@ -56,70 +60,76 @@ const pausaMs = 3000;
       max-height: 100%;
       object-fit: contain;
     }
+    @media (prefers-reduced-motion: reduce) {
+      .slides-inicio-pista {
+        transition: none;
+      }
+    }
   `,
 })
 export class SlidesInicioComponent {
   private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly documento = inject(DOCUMENT);
+  private readonly pista = viewChild.required<ElementRef<HTMLElement>>('pista');
 
   /** Pictures in slide order; an empty one gives an empty slide. */
   readonly imagenes = input.required<readonly string[]>();
   /** Whether the screen is shown: the slides only advance then. */
   readonly activo = input(true);
 
-  protected readonly primera = computed(() => this.imagenes()[0] ?? '');
-  protected readonly montado = signal(false);
-  private readonly modulos = signal<readonly SwiperModule[] | undefined>(undefined);
-  private contenedor?: SwiperContainer;
+  /** The slides, then a copy of the first (a lone picture too, so that it still slides round). */
+  protected readonly vistas = computed(() => {
+    const imagenes = this.imagenes();
+    return imagenes.length === 0 ? [] : [...imagenes, imagenes[0]!];
+  });
+
+  private indice = 0;
+  private reloj?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    cargarSwiper().then(
-      (modulos) => this.modulos.set(modulos),
-      (error: unknown) => diagnostico('No se pudo cargar el pase de imágenes:', error),
-    );
     afterRenderEffect(() => {
-      const modulos = this.modulos();
-      if (modulos) this.montar(modulos, this.imagenes());
+      const cuantas = this.imagenes().length;
+      const activo = this.activo();
+      untracked(() => {
+        // New pictures start over from the first.
+        this.parar();
+        this.mostrar(0, false);
+        if (activo && cuantas > 0) this.programar(cuantas, PAUSA_MS);
+      });
     });
-    afterRenderEffect(() => {
-      const autoplay = this.montado() ? this.contenedor?.swiper?.autoplay : undefined;
-      if (!autoplay) return;
-      if (this.activo()) autoplay.start();
-      else autoplay.stop();
-    });
-    inject(DestroyRef).onDestroy(() => this.contenedor?.remove());
+    inject(DestroyRef).onDestroy(() => this.parar());
   }
 
-  /** The slider is built anew for every new set of pictures: it cannot take slides in and out while looping. */
-  private montar(modulos: readonly SwiperModule[], imagenes: readonly string[]): void {
-    // Looping needs a second slide: a lone picture is shown twice, so it still slides round.
-    const vistas = imagenes.length === 1 ? [imagenes[0], imagenes[0]] : imagenes;
-    const contenedor = this.documento.createElement('swiper-container');
-    contenedor.setAttribute('init', 'false');
-    vistas.forEach((fuente, i) => {
-      const diapositiva = this.documento.createElement('swiper-slide');
-      if (i >= imagenes.length) diapositiva.setAttribute('aria-hidden', 'true');
-      if (fuente) {
-        const imagen = this.documento.createElement('img');
-        imagen.className = 'slides-inicio-imagen';
-        imagen.alt = '';
-        imagen.src = fuente;
-        diapositiva.append(imagen);
+  /** A change every `PAUSA_MS`: the jump back from the copy falls inside a pause, unseen. */
+  private programar(cuantas: number, espera: number): void {
+    this.reloj = setTimeout(() => {
+      this.mostrar(this.indice + 1, true);
+      if (this.indice < cuantas) {
+        this.programar(cuantas, PAUSA_MS);
+        return;
       }
-      contenedor.append(diapositiva);
-    });
-    const opciones: SwiperOptions = {
-      modules: [...modulos],
-      slidesPerView: 1,
-      loop: vistas.length > 1,
-      speed: 600,
-      autoplay: { delay: pausaMs, disableOnInteraction: false },
-    };
-    Object.assign(contenedor, opciones);
-    this.contenedor?.remove();
-    this.host.append(contenedor);
-    contenedor.initialize();
-    this.contenedor = contenedor;
-    this.montado.set(true);
+      this.reloj = setTimeout(() => {
+        this.mostrar(0, false);
+        this.programar(cuantas, PAUSA_MS - MOVIMIENTO_MS);
+      }, MOVIMIENTO_MS);
+    }, espera);
+  }
+
+  private parar(): void {
+    clearTimeout(this.reloj);
+    this.reloj = undefined;
+  }
+
+  private mostrar(indice: number, moviendo: boolean): void {
+    this.indice = indice;
+    const pista = this.pista().nativeElement;
+    if (!moviendo) pista.style.transition = 'none';
+    pista.style.transform = indice === 0 ? '' : `translateX(${-100 * indice}%)`;
+    if (!moviendo) {
+      // The jump is laid out before the transition comes back for the next move.
+      void pista.offsetWidth;
+      pista.style.transition = '';
+    }
+    const cuantas = this.imagenes().length;
+    this.host.dataset['diapositiva'] = String(cuantas === 0 ? 0 : indice % cuantas);
   }
 }
