@@ -1,4 +1,5 @@
-// Accessibility: every screen passes axe's serious and critical checks; the summary's tabs work
+// Accessibility: every screen passes axe's serious and critical checks and draws no text under
+// 12 px; the summary's tabs work
 // from the keyboard; focus lands on the new screen's title after a navigation.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -61,6 +62,30 @@ async function hallazgos(page) {
   });
 }
 
+/**
+ * Texts drawn smaller than 12 px on the phone's 390 px width, one line each (screen-reader-only
+ * texts and what lies off screen or hidden apart).
+ */
+function letraChica(page) {
+  return page.evaluate(() => {
+    const chicas = [];
+    const recorrer = (raiz) => {
+      for (const e of raiz.querySelectorAll('*')) {
+        if (e.shadowRoot) recorrer(e.shadowRoot);
+        const texto = [...e.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent.trim()).join('');
+        if (texto === '' || e.closest('.solo-lectores, [hidden], .ion-page-hidden, .tab-hidden')) continue;
+        if (!e.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const caja = e.getBoundingClientRect();
+        if (caja.width === 0 || caja.bottom < 0 || caja.top > innerHeight) continue;
+        const tam = parseFloat(getComputedStyle(e).fontSize);
+        if (tam < 12) chicas.push(`${e.tagName.toLowerCase()}.${[...e.classList].join('.')} ${tam}px "${texto.slice(0, 20)}"`);
+      }
+    };
+    recorrer(document);
+    return [...new Set(chicas)];
+  });
+}
+
 /** Opens the app afresh on `hash` (a hash change alone would not restart it). */
 async function abrir(page, hash = '') {
   await page.goto('about:blank');
@@ -73,6 +98,7 @@ async function auditar(page, pasos) {
   for (const [nombre, llegar] of pasos) {
     await llegar();
     for (const h of await hallazgos(page)) informe.push(`${nombre}: ${h}`);
+    for (const t of await letraChica(page)) informe.push(`${nombre}: text under 12 px: ${t}`);
   }
   assert.deepEqual(informe, []);
 }

@@ -153,6 +153,42 @@ describe('home screen', () => {
     assert.ok((await cabecera.boundingBox()).y < (await banda.boundingBox()).y + 20);
   });
 
+  for (const [caso, responder] of [
+    ['its answer', (ruta) => ruta.continue()],
+    ['a failure, the empty list of a day without competitions', (ruta) => ruta.fulfill({ status: 500, body: '{}' })],
+  ]) {
+    it(`shows placeholder cards while the agenda is awaited, then ${caso}, with nothing on the page shifting`, async () => {
+      const { page, context } = nav;
+      await context.addInitScript(() => {
+        window.__desplazamiento = 0;
+        new PerformanceObserver((l) => {
+          for (const e of l.getEntries()) if (!e.hadRecentInput) window.__desplazamiento += e.value;
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      let soltar;
+      const suelta = new Promise((r) => (soltar = r));
+      await page.route('**/api/Site/getCronogramaDelegacion?*', async (ruta) => {
+        await suelta;
+        await responder(ruta);
+      });
+      await abrirApp(page);
+      const esbozos = inicio(page).locator('listado-agenda > .esbozo');
+      await esbozos.first().waitFor();
+      assert.equal(await esbozos.count(), 3);
+      assert.ok((await esbozos.first().boundingBox()).y < 844, 'the first placeholder is on screen');
+      assert.equal(await inicio(page).locator('listado-agenda').getAttribute('aria-busy'), 'true');
+      assert.equal(await items(page).count(), 0);
+
+      soltar();
+      await esbozos.first().waitFor({ state: 'detached' });
+      if (caso === 'its answer') await items(page).first().waitFor();
+      else assert.equal(await items(page).count(), 0);
+      assert.equal(await inicio(page).locator('listado-agenda').getAttribute('aria-busy'), null);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
+      assert.ok((await page.evaluate(() => window.__desplazamiento)) < 0.001, `layout shift ${await page.evaluate(() => window.__desplazamiento)}`);
+    });
+  }
+
   it('runs the slide show: the logo, then the slides, every 3 s, starting over after the last', async () => {
     const { page } = nav;
     const [evento, slider] = await Promise.all([imagenes('evento'), fetch(new URL('assets/data/images/slider.json', process.env.E2E_APP_URL)).then((r) => r.text())]);

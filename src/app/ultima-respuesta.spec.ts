@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { respuestaAlPedir, ultimaRespuesta } from './ultima-respuesta';
@@ -24,6 +24,13 @@ class Lista {
 class ListaConFallo {
   readonly id = input<number | undefined>(0);
   readonly valor = ultimaRespuesta(() => this.id(), pedir, 'inicial', { alFallar: (e) => fallos.push(e) });
+}
+
+@Component({ selector: 'prueba-lista-pendiente', template: '{{ valor() }}' })
+class ListaPendiente {
+  readonly id = input<number | undefined>(0);
+  readonly pendiente = signal(false);
+  readonly valor = ultimaRespuesta(() => this.id(), pedir, 'inicial', { pendiente: this.pendiente, alFallar: () => undefined });
 }
 
 @Component({ selector: 'prueba-busqueda', template: '{{ texto }}' })
@@ -95,6 +102,34 @@ describe('ultimaRespuesta', () => {
     await f.whenStable();
     expect(fallos).toEqual([new Error('falla')]);
     expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('ultimaRespuesta pending state', () => {
+  it('stays set until the latest request answers or fails; a superseded answer does not clear it', async () => {
+    const f = TestBed.createComponent(ListaPendiente);
+    const pendiente = () => f.componentInstance.pendiente();
+    const con = async (id: number | undefined) => {
+      f.componentRef.setInput('id', id);
+      await f.whenStable();
+    };
+    await con(1);
+    expect(pendiente()).toBe(true);
+    await con(2);
+    pendientes.get(1)!.next('uno');
+    expect(pendiente()).toBe(true);
+    pendientes.get(2)!.next('dos');
+    expect(pendiente()).toBe(false);
+
+    await con(3);
+    expect(pendiente()).toBe(true);
+    pendientes.get(3)!.error(new Error('falla'));
+    expect(pendiente()).toBe(false);
+    await con(4);
+    await con(undefined);
+    expect(pendiente()).toBe(false);
+    await con(0);
+    expect(pendiente()).toBe(false);
   });
 });
 

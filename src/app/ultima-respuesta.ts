@@ -1,10 +1,12 @@
-import { DestroyRef, Signal, effect, inject, signal, untracked } from '@angular/core';
+import { DestroyRef, Signal, WritableSignal, effect, inject, signal, untracked } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { diagnostico } from './diagnostico';
 
 export interface OpcionesRespuesta {
   /** What a failure does; by default it writes the diagnostic line "error". */
   readonly alFallar?: (error: unknown) => void;
+  /** Set while the latest request waits for its answer or failure. */
+  readonly pendiente?: WritableSignal<boolean>;
 }
 
 /**
@@ -46,7 +48,10 @@ export function ultimaRespuesta<A, T>(
   return valor.asReadonly();
 }
 
-function turnosDePeticion<T>(alResponder: (respuesta: T) => void, { alFallar = () => diagnostico('error') }: OpcionesRespuesta) {
+function turnosDePeticion<T>(
+  alResponder: (respuesta: T) => void,
+  { alFallar = () => diagnostico('error'), pendiente }: OpcionesRespuesta,
+) {
   let turno = 0;
   let vivo = true;
   const abiertas = new Set<Subscription>();
@@ -59,6 +64,10 @@ function turnosDePeticion<T>(alResponder: (respuesta: T) => void, { alFallar = (
     pedir(fuente: () => Observable<T>): void {
       if (!vivo) return;
       const mio = ++turno;
+      pendiente?.set(true);
+      const resuelta = () => {
+        if (mio === turno) pendiente?.set(false);
+      };
       let terminada = false;
       // Not const: a source that ends while subscribing calls `terminar` before the assignment.
       // eslint-disable-next-line prefer-const
@@ -70,18 +79,24 @@ function turnosDePeticion<T>(alResponder: (respuesta: T) => void, { alFallar = (
       suscripcion = fuente().subscribe({
         next: (respuesta) => {
           if (vivo && mio === turno) alResponder(respuesta);
+          resuelta();
         },
         error: (error: unknown) => {
           terminar();
+          resuelta();
           alFallar(error);
         },
-        complete: terminar,
+        complete: () => {
+          terminar();
+          resuelta();
+        },
       });
       // A source that ended while subscribing holds nothing open.
       if (!terminada) abiertas.add(suscripcion);
     },
     descartar(): void {
       ++turno;
+      pendiente?.set(false);
     },
   };
 }

@@ -53,7 +53,7 @@ const almacen = {
   version: (clave: string) => (clave === 'imagenesDelegaciones' ? banderasGuardadas : () => 0),
   readLista: vi.fn(async (clave: string) => listas[clave]),
 };
-const navegacion = { push: vi.fn(async () => undefined) };
+const navegacion = { push: vi.fn(async () => undefined), componente: vi.fn(async () => class {}) };
 const pila = { soy: 'la pila de la pantalla' };
 
 interface Filtro {
@@ -105,6 +105,7 @@ describe('ListadoAgendaComponent', () => {
   beforeEach(() => {
     almacen.readLista.mockClear();
     navegacion.push.mockReset().mockResolvedValue(undefined);
+    navegacion.componente.mockClear();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -128,6 +129,50 @@ describe('ListadoAgendaComponent', () => {
       [...item.querySelectorAll('img')].map((i) => i.getAttribute('src')),
     );
     expect(imagenes).toEqual(Array(3).fill(['data:deporte-3', 'data:bandera-1', 'data:bandera-2']));
+  });
+
+  describe('while the first answer is awaited', () => {
+    const esbozos = (f: ComponentFixture<unknown>) => (f.nativeElement as HTMLElement).querySelectorAll('.tarjeta-agenda.esbozo');
+    const ocupada = (f: ComponentFixture<unknown>) => (f.nativeElement as HTMLElement).getAttribute('aria-busy');
+
+    it('placeholder cards, hidden from screen readers, give way to the answer; a later request keeps the cards until its own', async () => {
+      const f = await crear(hoy);
+      expect(esbozos(f)).toHaveLength(3);
+      expect([...esbozos(f)].every((e) => e.getAttribute('aria-hidden') === 'true' && e.querySelector('ion-skeleton-text'))).toBe(true);
+      expect(ocupada(f)).toBe('true');
+      await responder(f, urlHoy, [competencia(1)]);
+      expect(esbozos(f)).toHaveLength(0);
+      expect(ocupada(f)).toBeNull();
+      expect(equiposA(f)).toEqual(['Equipo 1A']);
+
+      await poner(f, { fecha: '2017-9-6' });
+      expect(esbozos(f)).toHaveLength(0);
+      expect(equiposA(f)).toEqual(['Equipo 1A']);
+      await responder(f, urlDe('eventoId=3&delegacionId=0&deporteId=0&fecha=2017-9-6&pruebaId=0&parametroRamaId=0'), []);
+      expect(equiposA(f)).toEqual([]);
+    });
+
+    it('the summary’s code is fetched in the background once the first cards are drawn, and only once', async () => {
+      const f = await crear(hoy);
+      await responder(f, urlHoy, []);
+      await unasVueltas();
+      expect(navegacion.componente).not.toHaveBeenCalled();
+      await poner(f, { fecha: '2017-9-6' });
+      await responder(f, urlDe('eventoId=3&delegacionId=0&deporteId=0&fecha=2017-9-6&pruebaId=0&parametroRamaId=0'), [competencia(1)]);
+      await vi.waitFor(() => expect(navegacion.componente).toHaveBeenCalledWith('ResumenCronogramaPage'), { timeout: 5000 });
+      await poner(f, { fecha: '2017-9-7' });
+      await responder(f, urlDe('eventoId=3&delegacionId=0&deporteId=0&fecha=2017-9-7&pruebaId=0&parametroRamaId=0'), [competencia(2)]);
+      await unasVueltas();
+      expect(navegacion.componente).toHaveBeenCalledTimes(1);
+    });
+
+    it('a failed first answer leaves the list empty, as an empty day', async () => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const f = await crear(hoy);
+      await responder(f, urlHoy, 'error', { status: 500, statusText: 'Server Error' });
+      expect((f.nativeElement as HTMLElement).children).toHaveLength(0);
+      expect(ocupada(f)).toBeNull();
+    });
   });
 
   it('a picture list stored after the cards were drawn gives them its pictures, without asking the server again', async () => {

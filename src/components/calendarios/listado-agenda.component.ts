@@ -10,8 +10,10 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { defineCustomElement as definirEsbozo } from '@ionic/core/components/ion-skeleton-text.js';
 import { map } from 'rxjs';
 import { abridorDePantalla } from '../../app/abrir-pantalla';
+import { Navegacion } from '../../app/navegacion';
 import { ultimaRespuesta } from '../../app/ultima-respuesta';
 import { Cronograma } from '../../domain/cronograma';
 import { comoLista } from '../../domain/registro';
@@ -22,6 +24,10 @@ import { dibujarTarjeta } from './tarjeta-agenda';
 import { nombreEvento, vistaAgenda } from './textos-agenda';
 
 const sinAgenda: readonly Cronograma[] = Object.freeze([]);
+/** Placeholder cards while the first answer is awaited: about a phone's screenful. */
+const ESBOZOS = 3;
+
+definirEsbozo();
 
 /** Cards drawn with the answer itself: more than a phone's screen holds. */
 const PRIMERAS = 16;
@@ -48,6 +54,10 @@ export class ListadoAgendaComponent {
   private readonly cronogramas = inject(CronogramaProvider);
   /** A double tap would otherwise push the summary twice. */
   private readonly abrirResumen = abridorDePantalla('ResumenCronogramaPage');
+  private readonly navegacion = inject(Navegacion);
+  private readonly destruir = inject(DestroyRef);
+  /** Whether the summary's code was asked for: once, after the first cards. */
+  private resumenPedido = false;
   private readonly locale = inject(LOCALE_ID);
   private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
@@ -58,6 +68,8 @@ export class ListadoAgendaComponent {
   readonly pruebaId = input(0);
   readonly parametroRamaId = input(0);
 
+  /** Whether the latest request still waits for its answer. */
+  private readonly pendiente = signal(false);
   /** The records of the latest answer, in the order received. */
   readonly agendados = ultimaRespuesta(
     () => ({
@@ -73,6 +85,7 @@ export class ListadoAgendaComponent {
         .getCronograma(f.eventoId, f.deporteId, f.delegacionId, f.fecha, f.pruebaId, f.parametroRamaId)
         .pipe(map((respuesta) => comoLista<Cronograma>(respuesta))),
     sinAgenda,
+    { pendiente: this.pendiente },
   );
 
   /** Both picture lists, read for all the cards at once (and again when stored anew); cards wait for them so they start with their pictures. */
@@ -84,11 +97,18 @@ export class ListadoAgendaComponent {
 
   constructor() {
     seguirImagenesAgenda(inject(Almacen), (listas) => this.imagenes.set(listas));
+    // Until the first answer has its cards, placeholders in their shape; after a failure, nothing,
+    // as an empty day shows. Later requests keep the cards shown until their answer.
     afterRenderEffect(() => {
       const imagenes = this.imagenes();
-      if (imagenes) this.dibujar(this.agendados(), imagenes);
+      const agenda = this.agendados();
+      if (agenda === sinAgenda) {
+        if (this.pendiente()) this.esbozar();
+        else this.vaciar();
+      } else if (imagenes) this.dibujar(agenda, imagenes);
+      else this.esbozar();
     });
-    inject(DestroyRef).onDestroy(() => this.dibujo++);
+    this.destruir.onDestroy(() => this.dibujo++);
   }
 
   /**
@@ -122,7 +142,9 @@ export class ListadoAgendaComponent {
     let i = 0;
     for (; i < agenda.length && i < PRIMERAS; i++) primeras.append(tarjeta(agenda[i]!));
     this.host.replaceChildren(primeras);
+    this.host.removeAttribute('aria-busy');
     this.dibujados = agenda;
+    if (agenda.length > 0) this.precargarResumen();
 
     // Each slice waits for the frame that shows the previous one, then runs as a task of its own.
     const despues = () => requestAnimationFrame(() => setTimeout(seguir));
@@ -137,6 +159,63 @@ export class ListadoAgendaComponent {
       if (i < agenda.length) despues();
     };
     if (i < agenda.length) despues();
+  }
+
+  /**
+   * Fetches the summary's code while the page is idle, so that a tap on a card opens it at once
+   * even on a slow network (a failure is left to the tap, which logs it).
+   */
+  private precargarResumen(): void {
+    if (this.resumenPedido) return;
+    this.resumenPedido = true;
+    const ventana = this.host.ownerDocument.defaultView;
+    const pedir = () => void this.navegacion.componente('ResumenCronogramaPage').catch(() => undefined);
+    if (ventana?.requestIdleCallback) {
+      const id = ventana.requestIdleCallback(pedir, { timeout: 3000 });
+      this.destruir.onDestroy(() => ventana.cancelIdleCallback(id));
+    } else {
+      const id = setTimeout(pedir, 500);
+      this.destruir.onDestroy(() => clearTimeout(id));
+    }
+  }
+
+  /** Grey cards in the shape of the real ones, hidden from screen readers, which hear the list busy. */
+  private esbozar(): void {
+    if (this.host.firstElementChild?.classList.contains('esbozo')) return;
+    this.dibujo++;
+    this.dibujados = sinAgenda;
+    const doc = this.host.ownerDocument;
+    const parte = (clase: string, ...hijos: Element[]) => {
+      const e = doc.createElement('div');
+      e.className = clase;
+      e.append(...hijos);
+      return e;
+    };
+    const linea = (clase: string) => {
+      const l = doc.createElement('ion-skeleton-text');
+      l.setAttribute('animated', '');
+      l.className = clase;
+      return l;
+    };
+    const tarjeta = () => {
+      const t = parte(
+        'tarjeta-agenda esbozo',
+        parte('cabecera', linea('esbozo-deporte'), linea('esbozo-titulo'), linea('esbozo-fecha')),
+        parte('esbozo-partido', linea('bandera'), linea('esbozo-marcador'), linea('bandera')),
+        parte('pie', linea('esbozo-instalacion')),
+      );
+      t.setAttribute('aria-hidden', 'true');
+      return t;
+    };
+    this.host.replaceChildren(...Array.from({ length: ESBOZOS }, tarjeta));
+    this.host.setAttribute('aria-busy', 'true');
+  }
+
+  private vaciar(): void {
+    this.dibujo++;
+    this.dibujados = sinAgenda;
+    this.host.replaceChildren();
+    this.host.removeAttribute('aria-busy');
   }
 
   /** The card under the tap, found by its place among the list's children, opens its record. */
