@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { before, describe, it } from 'node:test';
+import { before, beforeEach, describe, it } from 'node:test';
 import { abrirApp, dataUrl, telefono, usarNavegador } from './harness.mjs';
 
 const fuenteAxe = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -86,19 +86,44 @@ function letraChica(page) {
   });
 }
 
+/** What scrolls sideways though it should not: the page, or a shown screen's content. */
+function desbordes(page) {
+  return page.evaluate(async () => {
+    const fuera = [];
+    if (document.documentElement.scrollWidth > innerWidth) fuera.push(`the page is ${document.documentElement.scrollWidth}px wide`);
+    for (const c of document.querySelectorAll('ion-content')) {
+      if (c.closest('.ion-page-hidden, .tab-hidden') || !c.checkVisibility()) continue;
+      const e = await c.getScrollElement();
+      if (e.scrollWidth > e.clientWidth + 1) {
+        fuera.push(`${c.closest('.ion-page')?.tagName.toLowerCase()} content ${e.scrollWidth}px in ${e.clientWidth}px`);
+      }
+    }
+    return fuera;
+  });
+}
+
 /** Opens the app afresh on `hash` (a hash change alone would not restart it). */
 async function abrir(page, hash = '') {
   await page.goto('about:blank');
   await abrirApp(page, hash);
 }
 
+/** The walks run on the phone's width and on the narrowest phones' 320 px, where only the sideways fit is checked. */
+const ANCHOS = [390, 320];
+let ancho = ANCHOS[0];
+
 /** Audits each state a walk reaches, and fails once at the end naming every finding by state. */
 async function auditar(page, pasos) {
   const informe = [];
   for (const [nombre, llegar] of pasos) {
     await llegar();
-    for (const h of await hallazgos(page)) informe.push(`${nombre}: ${h}`);
-    for (const t of await letraChica(page)) informe.push(`${nombre}: text under 12 px: ${t}`);
+    if (ancho === ANCHOS[0]) {
+      for (const h of await hallazgos(page)) informe.push(`${nombre}: ${h}`);
+      for (const t of await letraChica(page)) informe.push(`${nombre}: text under 12 px: ${t}`);
+    } else {
+      await quieta(page);
+    }
+    for (const d of await desbordes(page)) informe.push(`${nombre} at ${ancho}px: ${d}`);
   }
   assert.deepEqual(informe, []);
 }
@@ -130,123 +155,130 @@ async function elegirPestana(page, titulo, contenido) {
 
 const pestanas = (page, lista) => lista.map(([titulo, contenido]) => [`tab ${titulo}`, () => elegirPestana(page, titulo, contenido)]);
 
-describe('axe on every screen', () => {
-  it('home, schedule grid and a day’s listing', async () => {
-    const { page } = nav;
-    await auditar(page, [
-      ['home', () => abrir(page).then(() => page.locator('page-home listado-agenda item-agenda').first().waitFor())],
-      [
-        'side menu open',
-        () => abrirMenu(page, () => page.locator('page-home ion-menu-button').click()),
-      ],
-      ['home again', () => page.keyboard.press('Escape').then(() => page.locator('ion-menu.show-menu').waitFor({ state: 'detached' }))],
-      ['schedule', () => abrir(page, '#/cronograma').then(() => page.locator('page-cronograma calendario button').first().waitFor())],
-      [
-        'schedule listing',
-        async () => {
-          await page.locator('page-cronograma calendario button').first().click();
-          await page.locator('ion-nav#main > page-cronograma-listado listado-agenda item-agenda').first().waitFor();
-        },
-      ],
-    ]);
-  });
+for (const anchoDeLaVuelta of ANCHOS) {
+  describe(anchoDeLaVuelta === ANCHOS[0] ? 'axe on every screen' : `every screen at ${anchoDeLaVuelta} px`, () => {
+    beforeEach(async () => {
+      ancho = anchoDeLaVuelta;
+      await nav.page.setViewportSize({ width: ancho, height: 844 });
+    });
 
-  it('a match’s summary, each of its tabs', async () => {
-    const { page } = nav;
-    await auditar(page, [
-      ['summary', () => abrirResumen(page, ids.futbol).then(() => resumen(page).locator('detalle-instalacion ion-card').waitFor())],
-      ...pestanas(page, [
-        ['Resumen', 'time-line .suceso'],
-        ['Planilla', 'alineacion-equipo ion-item'],
-        ['Posicion', 'tabla-posicion-detalle .equipo-fila'],
-        ['Escenario', 'detalle-instalacion ion-card'],
-      ]),
-    ]);
-  });
+    it('home, schedule grid and a day’s listing', async () => {
+      const { page } = nav;
+      await auditar(page, [
+        ['home', () => abrir(page).then(() => page.locator('page-home listado-agenda item-agenda').first().waitFor())],
+        [
+          'side menu open',
+          () => abrirMenu(page, () => page.locator('page-home ion-menu-button').click()),
+        ],
+        ['home again', () => page.keyboard.press('Escape').then(() => page.locator('ion-menu.show-menu').waitFor({ state: 'detached' }))],
+        ['schedule', () => abrir(page, '#/cronograma').then(() => page.locator('page-cronograma calendario button').first().waitFor())],
+        [
+          'schedule listing',
+          async () => {
+            await page.locator('page-cronograma calendario button').first().click();
+            await page.locator('ion-nav#main > page-cronograma-listado listado-agenda item-agenda').first().waitFor();
+          },
+        ],
+      ]);
+    });
 
-  it('an individual competition’s summary, each of its tabs', async () => {
-    const { page } = nav;
-    await auditar(page, [
-      ['summary', () => abrirResumen(page, ids.judo).then(() => resumen(page).locator('detalle-instalacion ion-card').waitFor())],
-      ...pestanas(page, [['Planilla', 'planilla-individual ion-item']]),
-    ]);
-  });
+    it('a match’s summary, each of its tabs', async () => {
+      const { page } = nav;
+      await auditar(page, [
+        ['summary', () => abrirResumen(page, ids.futbol).then(() => resumen(page).locator('detalle-instalacion ion-card').waitFor())],
+        ...pestanas(page, [
+          ['Resumen', 'time-line .suceso'],
+          ['Planilla', 'alineacion-equipo ion-item'],
+          ['Posicion', 'tabla-posicion-detalle .equipo-fila'],
+          ['Escenario', 'detalle-instalacion ion-card'],
+        ]),
+      ]);
+    });
 
-  it('sports list and a sport’s tabs', async () => {
-    const { page } = nav;
-    await auditar(page, [
-      ['sports', () => abrir(page, '#/deporte').then(() => page.locator('page-deporte ion-item img').first().waitFor())],
-      [
-        'sport',
-        async () => {
-          await page.locator('page-deporte ion-item').first().click();
-          await page.locator('ion-nav#main > page-detalle-deportes ion-tab:not(.tab-hidden) calendario-pestana').waitFor();
-        },
-      ],
-      ...pestanas(page, [['Medallero', 'medallero cantidad-medallas']]),
-    ]);
-  });
+    it('an individual competition’s summary, each of its tabs', async () => {
+      const { page } = nav;
+      await auditar(page, [
+        ['summary', () => abrirResumen(page, ids.judo).then(() => resumen(page).locator('detalle-instalacion ion-card').waitFor())],
+        ...pestanas(page, [['Planilla', 'planilla-individual ion-item']]),
+      ]);
+    });
 
-  it('delegations list and a delegation’s tabs', async () => {
-    const { page } = nav;
-    await auditar(page, [
-      ['delegations', () => abrir(page, '#/delegacion').then(() => page.locator('page-delegacion ion-item img').first().waitFor())],
-      [
-        'delegation',
-        async () => {
-          await page.locator('page-delegacion ion-item').nth(1).click();
-          await page.locator('ion-nav#main > page-detalle-delegaciones ion-tab:not(.tab-hidden) calendario-pestana').waitFor();
-        },
-      ],
-      ...pestanas(page, [['Delegacion atletas', 'listado-atletas .fila-atleta']]),
-    ]);
-  });
+    it('sports list and a sport’s tabs', async () => {
+      const { page } = nav;
+      await auditar(page, [
+        ['sports', () => abrir(page, '#/deporte').then(() => page.locator('page-deporte ion-item img').first().waitFor())],
+        [
+          'sport',
+          async () => {
+            await page.locator('page-deporte ion-item').first().click();
+            await page.locator('ion-nav#main > page-detalle-deportes ion-tab:not(.tab-hidden) calendario-pestana').waitFor();
+          },
+        ],
+        ...pestanas(page, [['Medallero', 'medallero cantidad-medallas']]),
+      ]);
+    });
 
-  it('athletes list and an athlete’s detail with a prueba chosen', async () => {
-    const { page } = nav;
-    await auditar(page, [
-      ['athletes', () => abrir(page, '#/atletas').then(() => page.locator('page-atletas .fila-atleta .icono').first().waitFor())],
-      [
-        'athlete',
-        async () => {
-          await page.locator('page-atletas .fila-atleta').first().click();
-          await page.locator('page-atleta-detalle atleta-deportes button.pildora').first().waitFor();
-        },
-      ],
-      [
-        'athlete with a prueba',
-        async () => {
-          await page.locator('page-atleta-detalle atleta-deportes button.pildora').first().click();
-          await page.locator('page-atleta-detalle listado-agenda item-agenda').first().waitFor();
-        },
-      ],
-    ]);
-  });
+    it('delegations list and a delegation’s tabs', async () => {
+      const { page } = nav;
+      await auditar(page, [
+        ['delegations', () => abrir(page, '#/delegacion').then(() => page.locator('page-delegacion ion-item img').first().waitFor())],
+        [
+          'delegation',
+          async () => {
+            await page.locator('page-delegacion ion-item').nth(1).click();
+            await page.locator('ion-nav#main > page-detalle-delegaciones ion-tab:not(.tab-hidden) calendario-pestana').waitFor();
+          },
+        ],
+        ...pestanas(page, [['Delegacion atletas', 'listado-atletas .fila-atleta']]),
+      ]);
+    });
 
-  it('medal table, news list and detail, links', async () => {
-    const { page } = nav;
-    await auditar(page, [
-      ['medal table', () => abrir(page, '#/medallero').then(() => page.locator('page-medallero cantidad-medallas img').first().waitFor())],
-      ['news', () => abrir(page, '#/noticias-galeria').then(() => page.locator('page-noticias-galeria item-noticia').first().waitFor())],
-      [
-        'news item',
-        async () => {
-          await page.locator('page-noticias-galeria item-noticia').first().click();
-          await page.locator('page-detalle-noticia .cuerpo').waitFor();
-        },
-      ],
-      ['links', () => abrir(page, '#/link').then(() => page.locator('page-link .socios img').nth(2).waitFor())],
-    ]);
-  });
+    it('athletes list and an athlete’s detail with a prueba chosen', async () => {
+      const { page } = nav;
+      await auditar(page, [
+        ['athletes', () => abrir(page, '#/atletas').then(() => page.locator('page-atletas .fila-atleta .icono').first().waitFor())],
+        [
+          'athlete',
+          async () => {
+            await page.locator('page-atletas .fila-atleta').first().click();
+            await page.locator('page-atleta-detalle atleta-deportes button.pildora').first().waitFor();
+          },
+        ],
+        [
+          'athlete with a prueba',
+          async () => {
+            await page.locator('page-atleta-detalle atleta-deportes button.pildora').first().click();
+            await page.locator('page-atleta-detalle listado-agenda item-agenda').first().waitFor();
+          },
+        ],
+      ]);
+    });
 
-  it('tutorial and countdown', async () => {
-    const { page } = nav;
-    await auditar(page, [
-      ['tutorial', () => abrir(page, '#/tutorial').then(() => page.locator('page-tutorial swiper-container.listo').waitFor())],
-      ['countdown', () => abrir(page, '#/cuenta-regresiva').then(() => page.locator('page-cuenta-regresiva countdown').waitFor())],
-    ]);
+    it('medal table, news list and detail, links', async () => {
+      const { page } = nav;
+      await auditar(page, [
+        ['medal table', () => abrir(page, '#/medallero').then(() => page.locator('page-medallero cantidad-medallas img').first().waitFor())],
+        ['news', () => abrir(page, '#/noticias-galeria').then(() => page.locator('page-noticias-galeria item-noticia').first().waitFor())],
+        [
+          'news item',
+          async () => {
+            await page.locator('page-noticias-galeria item-noticia').first().click();
+            await page.locator('page-detalle-noticia .cuerpo').waitFor();
+          },
+        ],
+        ['links', () => abrir(page, '#/link').then(() => page.locator('page-link .socios img').nth(2).waitFor())],
+      ]);
+    });
+
+    it('tutorial and countdown', async () => {
+      const { page } = nav;
+      await auditar(page, [
+        ['tutorial', () => abrir(page, '#/tutorial').then(() => page.locator('page-tutorial swiper-container.listo').waitFor())],
+        ['countdown', () => abrir(page, '#/cuenta-regresiva').then(() => page.locator('page-cuenta-regresiva countdown').waitFor())],
+      ]);
+    });
   });
-});
+}
 
 /** Presses Tab until the focused element passes `prueba` (run in the page), at most `veces` times. */
 async function tabularHasta(page, prueba, arg, veces = 40) {

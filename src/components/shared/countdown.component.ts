@@ -66,9 +66,12 @@ const periodoMs = 1000;
       font-weight: 600;
       font-variant-numeric: tabular-nums;
     }
+    /* Never under 12 px; on a very narrow column (a large text size) a label breaks rather than overlaps the next. */
     .etiqueta {
-      font-size: clamp(0.62rem, 3vw, 0.8rem);
+      max-width: 100%;
+      font-size: clamp(0.75rem, 3vw, 0.8rem);
       letter-spacing: 0.05em;
+      overflow-wrap: anywhere;
       text-transform: uppercase;
       opacity: 0.8;
     }
