@@ -53,6 +53,29 @@ describe('ListadoDeportesComponent', () => {
   });
   afterEach(() => http.verify());
 
+  it('shows grey placeholder rows, hidden from screen readers, until the first answer or failure; none without a stored event', async () => {
+    const esbozos = (f: ComponentFixture<unknown>) => el(f).querySelectorAll('ion-item.esbozo[aria-hidden="true"] ion-skeleton-text');
+    const f = await crear();
+    expect(esbozos(f).length).toBeGreaterThan(0);
+    expect(el(f).querySelector('ion-list')?.getAttribute('aria-busy')).toBe('true');
+    await responder(f, deportes);
+    expect(esbozos(f)).toHaveLength(0);
+    expect(el(f).querySelector('ion-list')?.getAttribute('aria-busy')).toBeNull();
+    expect(nombres(f)).toHaveLength(4);
+    f.destroy();
+
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const fallida = await crear();
+    await responder(fallida, 'error', { status: 500, statusText: 'Server Error' });
+    expect(filas(fallida)).toHaveLength(0);
+    fallida.destroy();
+
+    guardado = {};
+    const sinEvento = await crear();
+    await sinEvento.whenStable();
+    expect(filas(sinEvento)).toHaveLength(0);
+  });
+
   it('shows the sports in the server’s order, zebra-striped from white, each with its picture by loose id', async () => {
     const f = await crear();
     await responder(f, deportes);

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Signal, computed, inject, input, ou
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { Observable, map } from 'rxjs';
 
@@ -22,6 +23,12 @@ export interface FilaDirectorio<T extends Registro = Registro> {
   readonly fondo: string;
 }
 
+/** A directory's rows, and whether its first answer is still awaited. */
+export type FilasDirectorio<T extends Registro> = Signal<readonly FilaDirectorio<T>[]> & { readonly cargando: Signal<boolean> };
+
+/** Placeholder rows while the first answer is awaited: about a phone's screenful. */
+const ESBOZOS = Array.from({ length: 8 }, (_, i) => i);
+
 /** Where a directory's records keep their key (of the picture too) and their name. */
 export interface CamposDirectorio<T extends Registro> {
   readonly id: keyof T & string;
@@ -39,21 +46,27 @@ export function filasDirectorio<T extends Registro>(
   claveImagenes: ClaveListaImagenes,
   pedir: (eventoId: number) => Observable<unknown>,
   campos: CamposDirectorio<T>,
-): Signal<readonly FilaDirectorio<T>[]> {
+): FilasDirectorio<T> {
   const almacen = inject(Almacen);
   const imagenes = signal<ImagenLista | undefined>(undefined);
   const eventoId = signal<number | undefined>(undefined);
+  const eventoLeido = signal(false);
   void almacen.readLista<ImagenEntry>(claveImagenes).then((lista) => imagenes.set(lista));
   void almacen.readRegistro<Evento>(claves.datosEvento).then((evento) => {
     const id = numeroLaxo(evento?.EventoId);
     if (id !== undefined && Number.isInteger(id)) eventoId.set(id);
+    eventoLeido.set(true);
   });
+  const sinRegistros: readonly T[] = [];
+  const pendiente = signal(false);
   const registros = ultimaRespuesta(
     () => eventoId(),
     (id) => pedir(id).pipe(map((respuesta) => comoLista<T>(respuesta))),
-    [] as readonly T[],
+    sinRegistros,
+    { pendiente },
   );
-  return computed(() => {
+  const cargando = computed(() => registros() === sinRegistros && (!eventoLeido() || pendiente()));
+  const filas = computed(() => {
     const lista = imagenes();
     return registros().map((registro, i) => ({
       registro,
@@ -62,15 +75,24 @@ export function filasDirectorio<T extends Registro>(
       fondo: i % 2 === 0 ? zebra[0] : zebra[1],
     }));
   });
+  return Object.assign(filas, { cargando });
 }
 
 /** The rows of a directory: thumbnail and name, alternating backgrounds; a tap reports the record. */
 @Component({
   selector: 'lista-directorio',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonThumbnail, IonLabel],
+  imports: [IonList, IonItem, IonThumbnail, IonLabel, IonSkeletonText],
   template: `
-    <ion-list class="ion-no-padding" lines="none">
+    <ion-list class="ion-no-padding" lines="none" [attr.aria-busy]="cargando() ? 'true' : null">
+      @if (cargando()) {
+        @for (i of esbozos; track i) {
+          <ion-item class="esbozo" aria-hidden="true" [style.--background]="i % 2 === 0 ? '${zebra[0]}' : '${zebra[1]}'">
+            <ion-thumbnail slot="start"><ion-skeleton-text [animated]="true" /></ion-thumbnail>
+            <ion-label><ion-skeleton-text [animated]="true" class="esbozo-nombre" /></ion-label>
+          </ion-item>
+        }
+      }
       @for (fila of filas(); track $index) {
         <ion-item class="fila-directorio" button [detail]="false" [style.--background]="fila.fondo" (click)="tocar.emit(fila.registro)">
           <ion-thumbnail slot="start">
@@ -99,6 +121,10 @@ export function filasDirectorio<T extends Registro>(
     ion-label {
       min-width: 0;
     }
+    .esbozo-nombre {
+      width: 55%;
+      height: 16px;
+    }
     ion-label h2 {
       overflow: hidden;
       text-overflow: ellipsis;
@@ -108,5 +134,8 @@ export function filasDirectorio<T extends Registro>(
 })
 export class ListaDirectorioComponent<T extends Registro = Registro> {
   readonly filas = input.required<readonly FilaDirectorio<T>[]>();
+  /** While the first answer is awaited: grey rows in the shape of the real ones. */
+  readonly cargando = input(false);
+  protected readonly esbozos = ESBOZOS;
   readonly tocar = output<T>();
 }

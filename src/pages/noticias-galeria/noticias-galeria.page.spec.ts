@@ -38,11 +38,15 @@ describe('NoticiasGaleriaPage', () => {
 
   afterEach(() => http.verify());
 
-  it('shows the records of the answer in order, and ends its request when the screen closes', async () => {
+  const esbozos = (f: ComponentFixture<unknown>) => (f.nativeElement as HTMLElement).querySelectorAll('ion-card.esbozo[aria-hidden="true"]');
+
+  it('shows the records of the answer in order, after grey cards while it is awaited, and ends its request when the screen closes', async () => {
     const f = await crear();
+    expect(esbozos(f).length).toBeGreaterThan(0);
     http.expectOne(url).flush(JSON.stringify([noticia(2), 'no es un registro', noticia(1)]));
     await f.whenStable();
     expect(titulos(f)).toEqual(['Noticia 2', 'Noticia 1']);
+    expect(esbozos(f)).toHaveLength(0);
 
     const otra = await crear();
     const pendiente = http.expectOne(url);
@@ -59,6 +63,7 @@ describe('NoticiasGaleriaPage', () => {
     await f.whenStable();
     expect(errores.handleError).toHaveBeenCalledExactlyOnceWith(expect.any(FalloDatos));
     expect(titulos(f)).toEqual([]);
+    expect(esbozos(f)).toHaveLength(0);
   });
 
   it('a double tap opens the item once on the screen’s stack; a refused push reaches the error handler', async () => {

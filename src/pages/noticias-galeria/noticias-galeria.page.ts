@@ -1,5 +1,8 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, computed, inject, signal } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { map } from 'rxjs';
 import { abridorDePantalla } from '../../app/abrir-pantalla';
 import { ultimaRespuesta } from '../../app/ultima-respuesta';
@@ -14,10 +17,21 @@ import { CabeceraComponent } from '../../components/shared/cabecera.component';
 @Component({
   selector: 'page-noticias-galeria',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CabeceraComponent, IonContent, ItemNoticiaComponent],
+  imports: [CabeceraComponent, IonContent, ItemNoticiaComponent, IonCard, IonCardHeader, IonSkeletonText],
   template: `
     <ion-header appCabecera titulo="Noticias"></ion-header>
-    <ion-content class="fondo">
+    <ion-content class="fondo" [attr.aria-busy]="cargando() ? 'true' : null">
+      @if (cargando()) {
+        @for (i of esbozos; track i) {
+          <ion-card class="esbozo" aria-hidden="true">
+            <ion-card-header>
+              <ion-skeleton-text [animated]="true" class="esbozo-titulo" />
+              <ion-skeleton-text [animated]="true" class="esbozo-fecha" />
+            </ion-card-header>
+            <ion-skeleton-text [animated]="true" class="esbozo-foto" />
+          </ion-card>
+        }
+      }
       @for (noticia of noticias(); track $index) {
         <item-noticia [noticia]="noticia" (click)="abrir(noticia)"></item-noticia>
       }
@@ -26,6 +40,25 @@ import { CabeceraComponent } from '../../components/shared/cabecera.component';
   styles: `
     .fondo {
       --background: var(--ion-color-light);
+    }
+    .esbozo {
+      max-width: 720px;
+      margin-inline: auto;
+    }
+    .esbozo ion-skeleton-text {
+      margin: 0 0 8px;
+    }
+    .esbozo-titulo {
+      width: 80%;
+      height: 20px;
+    }
+    .esbozo-fecha {
+      width: 35%;
+      height: 12px;
+    }
+    .esbozo-foto {
+      height: 180px;
+      border-radius: 0;
     }
     /* On a wide screen the cards keep a readable width. */
     item-noticia {
@@ -40,6 +73,8 @@ export class NoticiasGaleriaPage {
   // Failures are not handled here: they go to the app-wide handler, and the screen stays empty.
   private readonly alFallar = (error: unknown) => this.errores.handleError(error);
 
+  private readonly pendiente = signal(false);
+  private readonly sinNoticias: readonly Noticia[] = [];
   protected readonly noticias = ultimaRespuesta(
     () => true,
     () =>
@@ -49,9 +84,12 @@ export class NoticiasGaleriaPage {
           return respuesta.filter(esRegistro) as Noticia[];
         }),
       ),
-    [] as readonly Noticia[],
-    { alFallar: this.alFallar },
+    this.sinNoticias,
+    { alFallar: this.alFallar, pendiente: this.pendiente },
   );
+  /** Grey cards until the first answer or failure. */
+  protected readonly cargando = computed(() => this.pendiente() && this.noticias() === this.sinNoticias);
+  protected readonly esbozos = [0, 1];
   /** A second tap while the detail is opening must not stack it twice. */
   private readonly abrirDetalle = abridorDePantalla('DetalleNoticiaPage', this.alFallar);
 
