@@ -90,6 +90,26 @@ describe('ListadoAtletasComponent', () => {
     expect(fila.querySelector('.foto')?.getAttribute('src')).toBe('http://fotos/2.png');
   });
 
+  it('shows grey rows, hidden from screen readers, until the first answer or failure, and not again while a search is awaited', async () => {
+    const esbozos = (f: ComponentFixture<unknown>) => el(f).querySelectorAll('.fila-atleta.esbozo[aria-hidden="true"]');
+    const f = await crear();
+    expect(esbozos(f).length).toBeGreaterThan(0);
+    await leer(f);
+    expect(esbozos(f).length).toBeGreaterThan(0);
+    await responder(f, url(''), [atleta(1)]);
+    expect(esbozos(f)).toHaveLength(0);
+    await buscar(f, 'x');
+    expect(esbozos(f)).toHaveLength(0);
+    await responder(f, url('x'), []);
+
+    const fallida = await crear();
+    await leer(fallida);
+    http.expectOne(url('')).flush('', { status: 500, statusText: 'Error' });
+    await fallida.whenStable();
+    expect(esbozos(fallida)).toHaveLength(0);
+    expect(el(fallida).querySelectorAll('.fila-atleta')).toHaveLength(0);
+  });
+
   it('does not ask before the picture lists are read, and asks with event 0 when none is stored', async () => {
     const f = await crear({ eventoId: 0 });
     http.expectNone(() => true);

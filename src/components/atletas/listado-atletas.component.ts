@@ -14,6 +14,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { map } from 'rxjs';
 
 import { respuestaAlPedir } from '../../app/ultima-respuesta';
@@ -56,7 +57,7 @@ interface ImagenesAtletas {
 @Component({
   selector: 'listado-atletas',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSearchbar, FotoAtletaDirective],
+  imports: [IonSearchbar, IonSkeletonText, FotoAtletaDirective],
   templateUrl: './listado-atletas.component.html',
   styleUrl: './listado-atletas.component.scss',
 })
@@ -75,6 +76,11 @@ export class ListadoAtletasComponent {
 
   protected readonly txtBuscar = signal('');
   readonly filas = signal<readonly Atleta[]>(sinAtletas);
+  private readonly pendiente = signal(false);
+  private readonly consultado = signal(false);
+  /** Grey rows until the first answer or failure (the first query waits for the event and the pictures). */
+  protected readonly cargando = computed(() => this.filas() === sinAtletas && (!this.consultado() || this.pendiente()));
+  protected readonly esbozos = [0, 1, 2, 3, 4, 5, 6];
   private readonly imagenes = signal<ImagenesAtletas | undefined>(undefined);
 
   /**
@@ -132,6 +138,7 @@ export class ListadoAtletasComponent {
       if (lista.scrollTop > 0) lista.scrollTop = 0;
       this.desplazamiento.set(0);
     },
+    { pendiente: this.pendiente },
   );
 
   constructor() {
@@ -144,7 +151,10 @@ export class ListadoAtletasComponent {
     effect(() => {
       if (this.primeraHecha || !this.imagenes() || this.eventoId() === undefined) return;
       this.primeraHecha = true;
-      untracked(() => this.consultar(this.txtBuscar()));
+      untracked(() => {
+        this.consultado.set(true);
+        this.consultar(this.txtBuscar());
+      });
     });
 
     afterNextRender(() => this.medir());
