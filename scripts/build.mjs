@@ -136,7 +136,14 @@ export function build({ outputPath, env = process.env, quiet = false } = {}) {
   const entorno = { ...env, QUORVEL_URL_DEPORTES: urlDeportes };
   const args = ['ng', 'build', '--configuration', 'production', ...defines(entorno)];
   if (outputPath) args.push('--output-path', outputPath);
-  const r = spawnSync('npx', args, { cwd: raiz, stdio: quiet ? 'pipe' : 'inherit', env, encoding: 'utf8' });
+  // The builder's chunk optimiser merges the many small chunks of the code split: the first
+  // download becomes one file, and a screen's code a few, each a round trip less on a phone.
+  const r = spawnSync('npx', args, {
+    cwd: raiz,
+    stdio: quiet ? 'pipe' : 'inherit',
+    env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...env },
+    encoding: 'utf8',
+  });
   if (r.status !== 0) {
     if (quiet) process.stderr.write((r.stdout ?? '') + (r.stderr ?? ''));
     throw new Error('La compilación falló');
