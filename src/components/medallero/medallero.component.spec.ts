@@ -63,6 +63,31 @@ describe('MedalleroComponent', () => {
     await responder(f, url, []);
   });
 
+  it('shows grey rows, hidden from screen readers, under the header until the first answer; a failure leaves the header alone', async () => {
+    const esbozos = (f: ComponentFixture<unknown>) => el(f).querySelectorAll('.esbozo[aria-hidden="true"]');
+    const f = await crear();
+    expect(esbozos(f).length).toBeGreaterThan(0);
+    expect(el(f).querySelector('[role=table]')?.getAttribute('aria-busy')).toBe('true');
+    await responder(f, general(), tabla);
+    expect(esbozos(f)).toHaveLength(0);
+    expect(filas(f)).toHaveLength(3);
+
+    // A refresh asks the same table again and keeps the rows shown meanwhile.
+    await poner(f, { actualizacion: 1 });
+    expect(esbozos(f)).toHaveLength(0);
+    expect(filas(f)).toHaveLength(3);
+    expect(f.componentInstance.pendiente()).toBe(true);
+    await responder(f, general(), [tabla[0]]);
+    expect(filas(f)).toHaveLength(1);
+    expect(f.componentInstance.pendiente()).toBe(false);
+
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const fallida = await crear();
+    await responder(fallida, general(), '', { status: 500, statusText: 'Error' });
+    expect(esbozos(fallida)).toHaveLength(0);
+    expect(filas(fallida)).toHaveLength(0);
+  });
+
   it('shows the header and the rows in the server’s order, with Nro and Total exactly as sent', async () => {
     const f = await crear();
     await responder(f, general(), tabla);

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { from, map } from 'rxjs';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { EMPTY, from, map, switchMap } from 'rxjs';
 
 import { ultimaRespuesta } from '../../app/ultima-respuesta';
 import { Evento } from '../../domain/evento';
@@ -8,12 +9,6 @@ import { comoLista, entero } from '../../domain/registro';
 import { Almacen, claves } from '../../providers/almacen/almacen';
 import { MedalleroProvider } from '../../providers/medallero/medallero';
 import { CantidadMedallasComponent } from './cantidad-medallas.component';
-
-interface Consulta {
-  readonly eventoId: number;
-  readonly deporteId: number;
-  readonly pruebaId: number;
-}
 
 const sinMedallas: readonly Medallero[] = Object.freeze([]);
 
@@ -24,9 +19,9 @@ const sinMedallas: readonly Medallero[] = Object.freeze([]);
 @Component({
   selector: 'medallero',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CantidadMedallasComponent],
+  imports: [CantidadMedallasComponent, IonSkeletonText],
   template: `
-    <div class="tabla" role="table" aria-label="Medallero">
+    <div class="tabla" role="table" aria-label="Medallero" [attr.aria-busy]="cargando() ? 'true' : null">
       <div class="cabecera" role="row">
         <span role="columnheader"><span class="solo-lectores">Posición</span></span>
         <span role="columnheader"><span class="solo-lectores">Bandera</span></span>
@@ -36,6 +31,14 @@ const sinMedallas: readonly Medallero[] = Object.freeze([]);
         <span role="columnheader" class="medalla"><img src="assets/images/medBronce.png" alt="Bronce" /></span>
         <span role="columnheader"><span class="solo-lectores">Total</span></span>
       </div>
+      @if (cargando()) {
+        @for (i of esbozos; track i) {
+          <div class="esbozo" aria-hidden="true">
+            <ion-skeleton-text [animated]="true" class="esbozo-bandera" />
+            <ion-skeleton-text [animated]="true" class="esbozo-nombre" />
+          </div>
+        }
+      }
       @for (m of medallas(); track $index) {
         <cantidad-medallas [medalla]="m"></cantidad-medallas>
       }
@@ -49,6 +52,26 @@ const sinMedallas: readonly Medallero[] = Object.freeze([]);
     .tabla {
       display: grid;
       grid-template-columns: minmax(0, 1fr) minmax(0, 2fr) minmax(0, 4fr) repeat(4, minmax(0, 1.25fr));
+    }
+    /* Placeholder rows while the first answer is awaited, as high as a row. */
+    .esbozo {
+      display: flex;
+      grid-column: 1 / -1;
+      align-items: center;
+      gap: 12px;
+      height: 44px;
+      padding: 0 12px;
+    }
+    .esbozo ion-skeleton-text {
+      margin: 0;
+    }
+    .esbozo-bandera {
+      width: 42px;
+      height: 28px;
+    }
+    .esbozo-nombre {
+      width: 50%;
+      height: 14px;
     }
     .cabecera {
       display: grid;
@@ -72,25 +95,30 @@ export class MedalleroComponent {
 
   readonly deporteId = input(0);
   readonly pruebaId = input(0);
+  /** Moved by the host's pull to refresh: the same table is asked for again. */
+  readonly actualizacion = input(0);
+  /** Whether the latest request still waits for its answer. */
+  readonly pendiente = signal(false);
+  protected readonly esbozos = [0, 1, 2, 3, 4, 5];
 
-  /** What to ask for: undefined while the event is being read, or when none is stored. */
-  private readonly consulta = ultimaRespuesta(
-    () => ({ deporteId: this.deporteId(), pruebaId: this.pruebaId() }),
+  /**
+   * The rows of the answer to the latest inputs, in the order received. Each request reads the
+   * stored event first; with none stored nothing is asked and the rows stay.
+   */
+  readonly medallas = ultimaRespuesta(
+    () => ({ deporteId: this.deporteId(), pruebaId: this.pruebaId(), actualizacion: this.actualizacion() }),
     ({ deporteId, pruebaId }) =>
       from(this.almacen.readRegistro<Evento>(claves.datosEvento)).pipe(
-        map((evento): Consulta | undefined => (evento ? { eventoId: entero(evento.EventoId), deporteId, pruebaId } : undefined)),
+        switchMap((evento) => {
+          if (!evento) return EMPTY;
+          const eventoId = entero(evento.EventoId);
+          return deporteId === 0 ? this.medallero.getMedalleroTotal(eventoId) : this.medallero.getMedalleroDeporte(eventoId, deporteId, pruebaId, 0);
+        }),
+        map((r) => comoLista<Medallero>(r)),
       ),
-    undefined as Consulta | undefined,
-  );
-
-  /** The rows of the answer to the latest inputs, in the order received. */
-  readonly medallas = ultimaRespuesta(
-    () => this.consulta(),
-    ({ eventoId, deporteId, pruebaId }) =>
-      (deporteId === 0
-        ? this.medallero.getMedalleroTotal(eventoId)
-        : this.medallero.getMedalleroDeporte(eventoId, deporteId, pruebaId, 0)
-      ).pipe(map((r) => comoLista<Medallero>(r))),
     sinMedallas,
+    { pendiente: this.pendiente },
   );
+  /** Grey rows under the header until the first answer or failure. */
+  protected readonly cargando = computed(() => this.pendiente() && this.medallas() === sinMedallas);
 }

@@ -111,6 +111,33 @@ describe('MedalleroPage', () => {
     );
   });
 
+  it('a pull to refresh asks every table shown again, and nothing else; the refresher closes once all have answered', async () => {
+    const f = await abrir();
+    await elegir(f, { DeporteId: 5, Deporte: 'X' });
+    const refrescador = (f.nativeElement as HTMLElement).querySelector('ion-refresher') as HTMLElement & { complete(): Promise<void> };
+    const cerrar = vi.spyOn(refrescador, 'complete').mockResolvedValue();
+    pedidas = [];
+    refrescador.dispatchEvent(new CustomEvent('ionRefresh'));
+    await f.whenStable();
+    const [primera, segunda] = http.match(() => true);
+    primera!.flush('[]');
+    await f.whenStable();
+    expect(cerrar).not.toHaveBeenCalled();
+    segunda!.flush('[]');
+    await f.whenStable();
+    expect(cerrar).toHaveBeenCalledTimes(1);
+    expect([primera, segunda].map((p) => p!.request.urlWithParams.slice(urlDeportes.length))).toEqual([
+      'api/Site/GetMedalleroDeporte?eventoId=3&deporteId=5&pruebaId=0&parametroRamaId=0',
+      'api/Site/GetMedalleroDeporte?eventoId=3&deporteId=5&pruebaId=0&parametroRamaId=0',
+    ]);
+
+    // With no table shown there is nothing to wait for.
+    await elegir(f, { DeporteId: 7, Deporte: 'X' });
+    refrescador.dispatchEvent(new CustomEvent('ionRefresh'));
+    await f.whenStable();
+    await vi.waitFor(() => expect(cerrar).toHaveBeenCalledTimes(2));
+  });
+
   it('"Todos" brings the whole event’s table back, still asking for its kinds', async () => {
     const f = await abrir();
     await elegir(f, { DeporteId: 5, Deporte: 'X' });

@@ -1,5 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChildren } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { map } from 'rxjs';
 
 import { ultimaRespuesta } from '../../app/ultima-respuesta';
@@ -7,6 +9,7 @@ import { SelectDeportesComponent } from '../../components/deportes/select-deport
 import { MedalleroComponent } from '../../components/medallero/medallero.component';
 import { PruebasMedalleroComponent } from '../../components/medallero/pruebas-medallero.component';
 import { CabeceraComponent } from '../../components/shared/cabecera.component';
+import { alRefrescar } from '../../components/shared/refrescar';
 import { Deporte } from '../../domain/deporte';
 import { Prueba } from '../../domain/prueba';
 import { comoLista, entero, texto } from '../../domain/registro';
@@ -27,6 +30,8 @@ const sinTipos: readonly TipoCompetencia[] = Object.freeze([]);
   imports: [
     CabeceraComponent,
     IonContent,
+    IonRefresher,
+    IonRefresherContent,
     SelectDeportesComponent,
     MedalleroComponent,
     PruebasMedalleroComponent,
@@ -34,9 +39,12 @@ const sinTipos: readonly TipoCompetencia[] = Object.freeze([]);
   template: `
     <ion-header appCabecera titulo="Medallero"></ion-header>
     <ion-content>
+      <ion-refresher slot="fixed" (ionRefresh)="refrescar($event)">
+        <ion-refresher-content />
+      </ion-refresher>
       <select-deportes (selectedDeporte)="elegirDeporte($event)"></select-deportes>
       @if (deporteSeleccionado() === 0) {
-        <medallero [deporteId]="0"></medallero>
+        <medallero [deporteId]="0" [actualizacion]="actualizacion()"></medallero>
       } @else {
         <!-- By position: a block stays (with its strip) when the kinds are replaced. -->
         @for (b of bloques(); track $index) {
@@ -48,7 +56,7 @@ const sinTipos: readonly TipoCompetencia[] = Object.freeze([]);
               [isIndividual]="b.esIndividual"
               (clickPrueba)="elegirPrueba($index, $event)"
             ></pruebas-medallero>
-            <medallero [deporteId]="deporteSeleccionado()" [pruebaId]="b.pruebaId"></medallero>
+            <medallero [deporteId]="deporteSeleccionado()" [pruebaId]="b.pruebaId" [actualizacion]="actualizacion()"></medallero>
           </section>
         }
       }
@@ -71,6 +79,14 @@ export class MedalleroPage {
   readonly deporteSeleccionado = signal(0);
   readonly pruebaSeleccionada = signal(0);
   readonly pruebaSeleccionada2 = signal(0);
+
+  /** Moved by each pull to refresh: every table shown asks again; the refresher closes once all have their answer. */
+  protected readonly actualizacion = signal(0);
+  private readonly tablas = viewChildren(MedalleroComponent);
+  protected readonly refrescar = alRefrescar(
+    computed(() => this.tablas().some((t) => t.pendiente())),
+    () => this.actualizacion.update((n) => n + 1),
+  );
 
   /** The stored event's id; 0 until it is read, and when none is stored. */
   protected readonly eventoId = signal(0);

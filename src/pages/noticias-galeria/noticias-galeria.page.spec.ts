@@ -66,6 +66,31 @@ describe('NoticiasGaleriaPage', () => {
     expect(esbozos(f)).toHaveLength(0);
   });
 
+  it('a pull to refresh asks again and shows the new answer; the refresher closes when it comes, or when it fails, keeping the cards', async () => {
+    const f = await crear();
+    http.expectOne(url).flush(JSON.stringify([noticia(1)]));
+    await f.whenStable();
+    const refrescador = (f.nativeElement as HTMLElement).querySelector('ion-refresher') as HTMLElement & { complete(): Promise<void> };
+    const cerrar = vi.spyOn(refrescador, 'complete').mockResolvedValue();
+
+    refrescador.dispatchEvent(new CustomEvent('ionRefresh'));
+    await f.whenStable();
+    const segunda = http.expectOne(url);
+    expect(cerrar).not.toHaveBeenCalled();
+    expect(esbozos(f)).toHaveLength(0);
+    segunda.flush(JSON.stringify([noticia(2), noticia(1)]));
+    await f.whenStable();
+    expect(titulos(f)).toEqual(['Noticia 2', 'Noticia 1']);
+    expect(cerrar).toHaveBeenCalledTimes(1);
+
+    refrescador.dispatchEvent(new CustomEvent('ionRefresh'));
+    await f.whenStable();
+    http.expectOne(url).flush('', { status: 500, statusText: 'Error' });
+    await f.whenStable();
+    expect(titulos(f)).toEqual(['Noticia 2', 'Noticia 1']);
+    expect(cerrar).toHaveBeenCalledTimes(2);
+  });
+
   it('a double tap opens the item once on the screen’s stack; a refused push reaches the error handler', async () => {
     let terminar!: () => void;
     navegacion.push.mockImplementationOnce(() => new Promise<void>((ok) => (terminar = ok)));

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, ErrorHandler, computed, inject, sig
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { map } from 'rxjs';
 import { abridorDePantalla } from '../../app/abrir-pantalla';
@@ -12,15 +14,19 @@ import { esRegistro } from '../../domain/registro';
 import { FalloDatos } from '../../providers/http/fallo-datos';
 import { SharedProvider } from '../../providers/shared/shared';
 import { CabeceraComponent } from '../../components/shared/cabecera.component';
+import { alRefrescar } from '../../components/shared/refrescar';
 
 /** The latest news items as cards, in the order the server sends them; a tap opens one. */
 @Component({
   selector: 'page-noticias-galeria',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CabeceraComponent, IonContent, ItemNoticiaComponent, IonCard, IonCardHeader, IonSkeletonText],
+  imports: [CabeceraComponent, IonContent, ItemNoticiaComponent, IonCard, IonCardHeader, IonSkeletonText, IonRefresher, IonRefresherContent],
   template: `
     <ion-header appCabecera titulo="Noticias"></ion-header>
     <ion-content class="fondo" [attr.aria-busy]="cargando() ? 'true' : null">
+      <ion-refresher slot="fixed" (ionRefresh)="refrescar($event)">
+        <ion-refresher-content />
+      </ion-refresher>
       @if (cargando()) {
         @for (i of esbozos; track i) {
           <ion-card class="esbozo" aria-hidden="true">
@@ -75,8 +81,10 @@ export class NoticiasGaleriaPage {
 
   private readonly pendiente = signal(false);
   private readonly sinNoticias: readonly Noticia[] = [];
+  /** Moved by each pull to refresh: the same request again. */
+  private readonly vuelta = signal(0);
   protected readonly noticias = ultimaRespuesta(
-    () => true,
+    () => this.vuelta(),
     () =>
       this.shared.getNoticias().pipe(
         map((respuesta: unknown) => {
@@ -90,6 +98,8 @@ export class NoticiasGaleriaPage {
   /** Grey cards until the first answer or failure. */
   protected readonly cargando = computed(() => this.pendiente() && this.noticias() === this.sinNoticias);
   protected readonly esbozos = [0, 1];
+  /** A pull asks again; the refresher closes when the answer or the failure comes. */
+  protected readonly refrescar = alRefrescar(this.pendiente, () => this.vuelta.update((n) => n + 1));
   /** A second tap while the detail is opening must not stack it twice. */
   private readonly abrirDetalle = abridorDePantalla('DetalleNoticiaPage', this.alFallar);
 
