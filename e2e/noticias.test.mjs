@@ -22,7 +22,45 @@ async function abrirNoticias(page) {
   await page.locator('page-noticias-galeria ion-title', { hasText: 'Noticias' }).waitFor();
 }
 
+/** Pulls the screen's content down from its top with a finger (touch events through DevTools), and lets go. */
+async function tirarHaciaAbajo(page) {
+  const caja = await pantalla(page).locator('ion-content').boundingBox();
+  const x = Math.round(caja.x + caja.width / 2);
+  const y = Math.round(caja.y + 20);
+  const cdp = await page.context().newCDPSession(page);
+  const tocar = (type, dy) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  await tocar('touchStart', 0);
+  for (let i = 1; i <= 15; i++) {
+    await tocar('touchMove', i * 20);
+    await page.waitForTimeout(16);
+  }
+  await tocar('touchEnd', 300);
+  await cdp.detach();
+}
+
 describe('news', () => {
+  it('a pull to refresh asks again and shows the new answer in place of the old one; the refresher closes', async () => {
+    const { page } = nav;
+    const esperadas = await noticiasDelServidor();
+    let veces = 0;
+    await page.route('**/api/Site/GetNoticias?*', async (ruta) => {
+      veces++;
+      if (veces === 1) return ruta.continue();
+      const nueva = { ...esperadas[0], item_Id: 9999, title: 'Última hora' };
+      return ruta.fulfill({ contentType: 'application/json', body: JSON.stringify([nueva, ...esperadas]) });
+    });
+    await abrirNoticias(page);
+    await tarjetas(page).nth(esperadas.length - 1).waitFor();
+    // The menu has slid away: the finger lands on the screen, not on its backdrop.
+    await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    await tirarHaciaAbajo(page);
+    await tarjetas(page).first().locator('.titulo', { hasText: 'Última hora' }).waitFor();
+    assert.equal(await tarjetas(page).count(), esperadas.length + 1);
+    assert.equal(veces, 2);
+    // Closed again: the refresher's spinner is gone and the content sits back at its place.
+    await page.waitForFunction(() => !document.querySelector('page-noticias-galeria ion-refresher')?.classList.contains('refresher-refreshing'));
+  });
+
   it('lists the items in the order received with title, date and picture, and asks for 15', async () => {
     const { page } = nav;
     const esperadas = await noticiasDelServidor();
