@@ -112,6 +112,21 @@ describe('news', () => {
     assert.ok(await tarjetas(page).first().isVisible());
   });
 
+  it('"Compartir" on an item: without a share sheet the title and link are copied, and a toast says so', async () => {
+    const { page, context } = nav;
+    const esperadas = await noticiasDelServidor();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // Desktop Chromium on Linux has no share sheet: the app falls back to the clipboard.
+    assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+    await abrirNoticias(page);
+    await tarjetas(page).nth(1).click();
+    const detalle = page.locator('page-detalle-noticia');
+    await detalle.locator('.cuerpo').waitFor();
+    await detalle.getByRole('button', { name: 'Compartir' }).click();
+    await page.locator('ion-toast').filter({ hasText: 'Texto copiado para compartir' }).waitFor();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${esperadas[1].title}\n${esperadas[1].link}`);
+  });
+
   it('a link in the body opens outside the app', async () => {
     const { page, context } = nav;
     await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.fulfill({ contentType: 'text/html', body: '<p>externo</p>' }));

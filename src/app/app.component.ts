@@ -57,6 +57,14 @@ export const MENU_AL_LADO = new InjectionToken<boolean>('MENU_AL_LADO', {
 /** Longest wait, after the splash, before a hidden menu is drawn even though the first screen still waits for data. */
 const ESPERA_MENU_MS = 2000;
 
+/** Resolves when the page is idle, or after `tope` milliseconds at the latest. */
+function enPausa(ventana: Window | null, tope: number): Promise<void> {
+  return new Promise((listo) => {
+    if (ventana?.requestIdleCallback) ventana.requestIdleCallback(() => listo(), { timeout: tope });
+    else setTimeout(listo, 0);
+  });
+}
+
 /** The root screen: side menu, main stack, and the start-up that decides what the stack shows first. */
 @Component({
   selector: 'quorvel-app',
@@ -200,8 +208,10 @@ export class QuorvelApp {
     const estable = this.appRef.whenStable();
     if (typeof menu === 'function') {
       await Promise.race([estable, new Promise((listo) => setTimeout(listo, ESPERA_MENU_MS))]);
-      // After the frame that shows what the first answers drew.
+      // After the frame that shows what the first answers drew, in a pause of the page's work
+      // (a long day's cards are drawn in slices meanwhile), within `ESPERA_MENU_MS` at most.
       await trasCuadro(this.documento.defaultView);
+      await enPausa(this.documento.defaultView, ESPERA_MENU_MS);
       await menu();
     }
     await estable;

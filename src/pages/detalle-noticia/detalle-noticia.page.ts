@@ -1,18 +1,38 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import type { ToastController } from '@ionic/angular/toast-controller';
+import { addIcons } from 'ionicons';
+import { shareSocial } from 'ionicons/icons';
+import { diagnostico } from '../../app/diagnostico';
 import { CabeceraComponent } from '../../components/shared/cabecera.component';
 import { ItemNoticiaComponent } from '../../components/item-noticia/item-noticia.component';
+import { PlataformaCompartir, compartir } from '../../components/shared/compartir';
 import { Noticia, noticiaVacia } from '../../domain/noticia';
+import { texto } from '../../domain/registro';
 
-/** One news item with its full text. */
+/** What a share shows when it could only copy the text, or not even that. */
+export const avisosCompartir = {
+  copiado: 'Texto copiado para compartir',
+  fallido: 'No se pudo compartir',
+} as const;
+
+/** One news item with its full text, and a button that shares its title and link. */
 @Component({
   selector: 'page-detalle-noticia',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CabeceraComponent, IonContent, ItemNoticiaComponent],
+  imports: [CabeceraComponent, IonContent, ItemNoticiaComponent, IonButton, IonIcon],
   template: `
     <ion-header appCabecera titulo="Noticias" soloVolver></ion-header>
     <ion-content class="fondo">
       <item-noticia [noticia]="noticia()" [isDetalle]="true"></item-noticia>
+      <div class="acciones">
+        <ion-button fill="outline" (click)="compartir()">
+          <ion-icon slot="start" name="share-social" aria-hidden="true"></ion-icon>
+          Compartir
+        </ion-button>
+      </div>
     </ion-content>
   `,
   styles: `
@@ -20,12 +40,44 @@ import { Noticia, noticiaVacia } from '../../domain/noticia';
       --background: var(--ion-color-light);
     }
     /* On a wide screen the cards keep a readable width. */
-    item-noticia {
+    item-noticia,
+    .acciones {
       max-width: 720px;
       margin-inline: auto;
+    }
+    .acciones {
+      display: flex;
+      justify-content: center;
+      padding: 0 16px 24px;
     }
   `,
 })
 export class DetalleNoticiaPage {
+  private readonly inyector = inject(Injector);
+
   readonly noticia = input<Noticia>(noticiaVacia);
+  /** The platform's share sheet and clipboard; tests hand in their own. */
+  plataforma: PlataformaCompartir | undefined;
+
+  constructor() {
+    addIcons({ 'share-social': shareSocial });
+  }
+
+  async compartir(): Promise<void> {
+    const titulo = texto(this.noticia().title);
+    const resultado = await compartir({ titulo, texto: titulo, url: texto(this.noticia().link) }, this.plataforma);
+    if (resultado === 'copiado' || resultado === 'fallido') await this.avisar(avisosCompartir[resultado]);
+  }
+
+  private async avisar(mensaje: string): Promise<void> {
+    try {
+      // The toast's code is only needed here: it loads with the first notice.
+      const { ToastController } = await import('@ionic/angular/toast-controller');
+      const toasts: ToastController = this.inyector.get(ToastController);
+      const aviso = await toasts.create({ message: mensaje, duration: 2500, position: 'bottom' });
+      await aviso.present();
+    } catch (error) {
+      diagnostico('No se pudo mostrar el aviso:', error);
+    }
+  }
 }
