@@ -108,22 +108,29 @@ async function abrir(page, hash = '') {
   await abrirApp(page, hash);
 }
 
-/** The walks run on the phone's width and on the narrowest phones' 320 px, where only the sideways fit is checked. */
-const ANCHOS = [390, 320];
-let ancho = ANCHOS[0];
+/**
+ * The walks: on the phone's width in the light scheme (axe, text sizes, sideways fit), on the
+ * narrowest phones' 320 px (sideways fit only), and in the dark scheme (axe: contrast above all).
+ */
+const VUELTAS = [
+  { nombre: 'axe on every screen', ancho: 390, esquema: 'light', axe: true },
+  { nombre: 'every screen at 320 px', ancho: 320, esquema: 'light', axe: false },
+  { nombre: 'axe on every screen in the dark scheme', ancho: 390, esquema: 'dark', axe: true },
+];
+let vuelta = VUELTAS[0];
 
 /** Audits each state a walk reaches, and fails once at the end naming every finding by state. */
 async function auditar(page, pasos) {
   const informe = [];
   for (const [nombre, llegar] of pasos) {
     await llegar();
-    if (ancho === ANCHOS[0]) {
+    if (vuelta.axe) {
       for (const h of await hallazgos(page)) informe.push(`${nombre}: ${h}`);
-      for (const t of await letraChica(page)) informe.push(`${nombre}: text under 12 px: ${t}`);
+      if (vuelta.esquema === 'light') for (const t of await letraChica(page)) informe.push(`${nombre}: text under 12 px: ${t}`);
     } else {
       await quieta(page);
     }
-    for (const d of await desbordes(page)) informe.push(`${nombre} at ${ancho}px: ${d}`);
+    if (vuelta.esquema === 'light') for (const d of await desbordes(page)) informe.push(`${nombre} at ${vuelta.ancho}px: ${d}`);
   }
   assert.deepEqual(informe, []);
 }
@@ -155,11 +162,12 @@ async function elegirPestana(page, titulo, contenido) {
 
 const pestanas = (page, lista) => lista.map(([titulo, contenido]) => [`tab ${titulo}`, () => elegirPestana(page, titulo, contenido)]);
 
-for (const anchoDeLaVuelta of ANCHOS) {
-  describe(anchoDeLaVuelta === ANCHOS[0] ? 'axe on every screen' : `every screen at ${anchoDeLaVuelta} px`, () => {
+for (const estaVuelta of VUELTAS) {
+  describe(estaVuelta.nombre, () => {
     beforeEach(async () => {
-      ancho = anchoDeLaVuelta;
-      await nav.page.setViewportSize({ width: ancho, height: 844 });
+      vuelta = estaVuelta;
+      await nav.page.setViewportSize({ width: vuelta.ancho, height: 844 });
+      await nav.page.emulateMedia({ colorScheme: vuelta.esquema });
     });
 
     it('home, schedule grid and a day’s listing', async () => {
@@ -279,6 +287,37 @@ for (const anchoDeLaVuelta of ANCHOS) {
     });
   });
 }
+
+describe('colour schemes', () => {
+  /** Relative luminance (0 dark … 1 light) of a computed CSS colour. */
+  const luminancia = (color) => {
+    const [r, g, b] = color.match(/[\d.]+/g).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const colores = (locator) => locator.evaluate((e) => ({ fondo: getComputedStyle(e).backgroundColor, texto: getComputedStyle(e).color }));
+
+  for (const esquema of ['light', 'dark']) {
+    it(`the home screen’s cards and the summary’s header follow the system’s ${esquema} scheme`, async () => {
+      const { page } = nav;
+      await page.emulateMedia({ colorScheme: esquema });
+      await abrir(page);
+      const tarjeta = tarjetaDeInicio(page, hoy.get(ids.futbol));
+      await tarjeta.waitFor({ timeout: 15000 });
+      const vistos = [['home card', await colores(tarjeta)]];
+      await tarjeta.click();
+      const cabecera = resumen(page).locator('item-agenda.tarjeta-agenda');
+      await cabecera.locator('.titulo').waitFor();
+      vistos.push(['summary header', await colores(cabecera)]);
+      for (const [nombre, { fondo, texto }] of vistos) {
+        const [lf, lt] = [luminancia(fondo), luminancia(texto)];
+        assert.ok(esquema === 'dark' ? lf < 0.1 && lt > 0.5 : lf > 0.9 && lt < 0.2, `${nombre}: ${fondo} / ${texto}`);
+      }
+    });
+  }
+});
 
 /** Presses Tab until the focused element passes `prueba` (run in the page), at most `veces` times. */
 async function tabularHasta(page, prueba, arg, veces = 40) {

@@ -66,7 +66,7 @@ registrarIconos();
       margin: 0 auto;
     }
     .contenido-menu {
-      --background: var(--ion-color-dark);
+      --background: #1e2023;
     }
     .entrada-menu {
       --color: #f4f5f8;

@@ -49,10 +49,10 @@ import { abrirEnlace } from '../shared/abrir-enlace';
       font-size: 1.15rem;
       line-height: 1.3;
     }
-    /* The toolkit's grey reads 3.2:1 on the card; this one 5.6:1. */
+    /* The toolkit's grey reads 3.2:1 on the card; this one 5.6:1 (and its dark variant 8:1 on the dark card). */
     .fecha,
     .cuerpo {
-      color: #666666;
+      color: var(--quorvel-texto-secundario);
     }
     .fecha {
       margin-top: 6px;

@@ -85,10 +85,11 @@ const anchoMinimoCelda = 30;
     .fila.impar {
       background: #f1f1f1;
     }
+    /* The table's rows are light in both colour schemes: its heading keeps the event's navy. */
     .encabezado {
       font-weight: 700;
-      color: var(--ion-color-primary);
-      border-bottom: 2px solid var(--ion-color-primary);
+      color: #1b3a6b;
+      border-bottom: 2px solid #1b3a6b;
     }
     .celda {
       flex: 1 1 0;

@@ -111,6 +111,11 @@ export function filasDirectorio<T extends Registro>(
     :host {
       display: block;
     }
+    /* The rows' white and grey are the same in both colour schemes, and so is their dark text. */
+    .fila-directorio,
+    .esbozo {
+      --color: #000000;
+    }
     ion-thumbnail {
       --size: 40px;
     }

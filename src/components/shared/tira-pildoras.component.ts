@@ -57,7 +57,7 @@ export interface Pildora {
       padding: 0 14px;
       border: 1px solid var(--ion-color-primary);
       border-radius: 21px;
-      background: #fff;
+      background: var(--ion-background-color, #fff);
       color: var(--ion-color-primary);
       font: inherit;
       font-size: 14px;

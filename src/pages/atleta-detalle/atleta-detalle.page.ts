@@ -75,7 +75,7 @@ import { leerEventoId } from '../../providers/almacen/evento-guardado';
       margin: -60px 16px 8px;
       padding: 0 12px 16px;
       border-radius: 8px;
-      background: #fff;
+      background: var(--ion-card-background, #fff);
       box-shadow: 0 2px 8px rgba(0, 0, 0, 0.12);
     }
     /* The photo rises above the card's top edge, over the cover. */
