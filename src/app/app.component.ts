@@ -47,7 +47,7 @@ export const CARGA_MENU = new InjectionToken<CargaMenu>('CARGA_MENU', {
 
 /**
  * Whether the menu stands beside the content (the split pane's "lg" width). Only then is it drawn
- * before the splash goes; on a phone it is hidden and is drawn right after the first screen.
+ * before the splash goes; on a phone it is hidden, and drawn once the first screen has its data.
  */
 export const MENU_AL_LADO = new InjectionToken<boolean>('MENU_AL_LADO', {
   providedIn: 'root',
