@@ -136,7 +136,7 @@ describe('start-up', () => {
     await esperarRaiz(page);
   });
 
-  it('with an event stored, the splash waits at most 3 s for a server that does not answer', async () => {
+  it('with an event stored, the app opens on it at once, without waiting for a server that does not answer', async () => {
     const { page } = nav;
     await primerArranque(page);
     await control('fault', { path: 'api/Site/getEvento', hang: 1 });
@@ -144,11 +144,27 @@ describe('start-up', () => {
     const pedido = page.waitForRequest((r) => r.url().includes('api/Site/getEvento'));
     await page.reload();
     await pedido;
-    await avanzarHasta(page, 2500);
-    assert.equal(await splashVisible(page), true);
-    await avanzarHasta(page, 4000);
+    await avanzarHasta(page, 300);
     await esperarRaiz(page);
     await page.locator('page-home item-agenda').first().waitFor();
+  });
+
+  it('with an event stored, a higher release found after the home screen opened is stored, and the screens follow it', async () => {
+    const { page } = nav;
+    await primerArranque(page);
+    let soltar;
+    const suelto = new Promise((r) => (soltar = r));
+    await control('evento', { VersionRelease: 2, Nombre: 'Juegos renovados' });
+    await page.route(`${dataUrl}api/Site/getEvento**`, async (route) => {
+      await suelto;
+      await route.continue();
+    });
+    await page.reload();
+    await esperarRaiz(page);
+    await page.locator('page-home item-agenda').first().waitFor();
+    assert.notEqual(await page.locator('page-home h1.nombre-evento').textContent(), 'Juegos renovados');
+    soltar();
+    await page.waitForFunction(() => document.querySelector('page-home h1.nombre-evento')?.textContent === 'Juegos renovados');
   });
 
   it('an event answer that arrives after the bound on a first run still brings the agenda and the menu pictures', async () => {

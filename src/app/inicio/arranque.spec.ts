@@ -242,12 +242,16 @@ describe('Arranque', () => {
       expect(resuelto).toBe('cache');
     });
 
-    it('with an event stored, the splash waits at most 3 s for the server', async () => {
-      arrancarConReloj(servidor(() => NEVER), { datosEvento: { EventoId: 3, VersionRelease: 2 } });
-      await vi.advanceTimersByTimeAsync(2999);
-      expect(resuelto).toBeUndefined();
-      await vi.advanceTimersByTimeAsync(1);
+    it('with an event stored, the splash does not wait for the server; a higher release found later still refreshes the store', async () => {
+      const { arranque, almacen } = arrancarConReloj(
+        servidor(() => timer(5000).pipe(map(() => [{ EventoId: 3, VersionRelease: 3 }]))),
+        { datosEvento: { EventoId: 3, VersionRelease: 2 } },
+      );
+      await vi.advanceTimersByTimeAsync(0);
       expect(resuelto).toBe('cache');
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(await arranque.terminado()).toBe('refresco');
+      expect(await almacen.read(claves.datosEvento)).toEqual({ EventoId: 3, VersionRelease: 3 });
     });
 
     it('an event answer after the bound is still stored, with its pictures, and the menu shows them', async () => {

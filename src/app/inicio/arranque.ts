@@ -15,10 +15,14 @@ export const ESPERA_ARRANQUE_MS = new InjectionToken<number>('ESPERA_ARRANQUE_MS
   factory: () => 8000,
 });
 
-/** How long the splash waits for the data server when an event is stored: the app can show it meanwhile. */
+/**
+ * How long the splash waits for the data server when an event is stored: not at all. The app
+ * opens on the stored event at once (a weak network would otherwise hold every repeat visit), and
+ * a higher release found meanwhile refreshes the store, which the screens follow.
+ */
 export const ESPERA_CON_EVENTO_MS = new InjectionToken<number>('ESPERA_CON_EVENTO_MS', {
   providedIn: 'root',
-  factory: () => 3000,
+  factory: () => 0,
 });
 
 export type Rama = 'refresco' | 'cache';
@@ -80,9 +84,9 @@ export class Arranque {
   /** Resolves once the splash may go: the start-up ended, or its one bound passed. */
   iniciar(): Promise<Rama> {
     let hayEvento = (): void => undefined;
+    let guardado = false;
     const plazo = new Promise<void>((resolver) => {
       let corto = false;
-      let guardado = false;
       setTimeout(resolver, this.espera);
       setTimeout(() => {
         corto = true;
@@ -97,7 +101,8 @@ export class Arranque {
     return Promise.race([
       this.todo,
       plazo.then(async (): Promise<Rama> => {
-        diagnostico('El arranque siguió sin esperar más al servidor');
+        // Opening on a stored event is the usual path; only a first run cut short is worth a line.
+        if (!guardado) diagnostico('El arranque siguió sin esperar más al servidor');
         await this.desdeAlmacen();
         return 'cache';
       }),
