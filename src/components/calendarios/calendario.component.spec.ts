@@ -125,6 +125,24 @@ describe('CalendarioComponent', () => {
     ]);
   });
 
+  it('shows grey rows, hidden from screen readers, until the first answer, and nothing after a failed one', async () => {
+    const esbozos = (f: ComponentFixture<unknown>) => el(f).querySelectorAll('tbody tr.esbozo[aria-hidden="true"] ion-skeleton-text');
+    const f = await crear();
+    expect(esbozos(f).length).toBeGreaterThan(0);
+    expect(el(f).querySelector('.area')?.getAttribute('aria-busy')).toBe('true');
+    await responder(f, urlDe(3), [atletismo]);
+    expect(esbozos(f)).toHaveLength(0);
+    expect(cuerpo(f)).toHaveLength(1);
+    f.destroy();
+
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const fallida = await crear();
+    http.expectOne(urlDe(3)).flush('', { status: 500, statusText: 'Error' });
+    await fallida.whenStable();
+    expect(esbozos(fallida)).toHaveLength(0);
+    expect(cuerpo(fallida)).toEqual([]);
+  });
+
   it('an answer with no rows empties the body and keeps the header', async () => {
     const f = await crear();
     await responder(f, urlDe(3), [atletismo]);

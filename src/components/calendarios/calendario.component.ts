@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, output, signal } from '@angular/core';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { map } from 'rxjs';
 import { ultimaRespuesta } from '../../app/ultima-respuesta';
 import { sonIguales } from '../../domain/comparar';
@@ -67,9 +68,10 @@ const encabezado = (clave: string) => clave.slice(6, 13);
 @Component({
   selector: 'calendario',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSkeletonText],
   template: `
     <!-- It scrolls both ways: a stop of the Tab key, so the arrow keys can scroll it. -->
-    <div class="area" tabindex="0" role="region" aria-label="Calendario de competencias">
+    <div class="area" tabindex="0" role="region" aria-label="Calendario de competencias" [attr.aria-busy]="cargando() ? 'true' : null">
       <table>
         <thead>
           <tr>
@@ -80,6 +82,17 @@ const encabezado = (clave: string) => clave.slice(6, 13);
           </tr>
         </thead>
         <tbody>
+          @if (cargando()) {
+            <!-- Grey rows of sports and days until the first answer. -->
+            @for (i of esbozos; track i) {
+              <tr class="esbozo" aria-hidden="true">
+                <th scope="row"><ion-skeleton-text [animated]="true" class="esbozo-deporte" /></th>
+                @for (j of esbozos; track j) {
+                  <td><ion-skeleton-text [animated]="true" class="esbozo-celda" /></td>
+                }
+              </tr>
+            }
+          }
           @for (f of filas(); track $index) {
             <tr>
               <th scope="row">{{ f.deporte }}</th>
@@ -117,6 +130,8 @@ export class CalendarioComponent {
   readonly deporteId = input(0);
   readonly clickDeporte = output<ClickDeporte>();
 
+  private readonly pendiente = signal(false);
+  protected readonly esbozos = [0, 1, 2, 3, 4, 5];
   /** The rows of the latest answer, in the order received. */
   readonly calendario = ultimaRespuesta(
     () => ({ eventoId: this.eventoId(), delegacionId: this.delegacionId(), deporteId: this.deporteId() }),
@@ -125,7 +140,9 @@ export class CalendarioComponent {
         .getCalendarioFiltro(f.eventoId, f.delegacionId, f.deporteId)
         .pipe(map((respuesta) => comoLista<FilaCalendario>(respuesta))),
     sinFilas,
+    { pendiente: this.pendiente },
   );
+  protected readonly cargando = computed(() => this.pendiente() && this.calendario() === sinFilas);
 
   /** The day keys of the columns; an answer without rows leaves them as they were. */
   readonly cabecera = linkedSignal<readonly FilaCalendario[], readonly string[]>({
