@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /** Budget for the initial JavaScript, gzip. */
-export const presupuestoGzip = 170 * 1024;
+export const presupuestoGzip = 150 * 1024;
 
 export const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 
