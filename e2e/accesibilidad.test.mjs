@@ -115,6 +115,8 @@ async function abrir(page, hash = '') {
 const VUELTAS = [
   { nombre: 'axe on every screen', ancho: 390, esquema: 'light', axe: true },
   { nombre: 'every screen at 320 px', ancho: 320, esquema: 'light', axe: false },
+  // What 200 % text size leaves of the phone's width.
+  { nombre: 'every screen at 200 % text size (195 px)', ancho: 195, esquema: 'light', axe: false },
   { nombre: 'axe on every screen in the dark scheme', ancho: 390, esquema: 'dark', axe: true },
 ];
 let vuelta = VUELTAS[0];

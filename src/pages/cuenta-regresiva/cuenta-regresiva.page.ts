@@ -43,8 +43,15 @@ import { leerFechaLocal } from '../../domain/fecha-local';
       align-items: center;
       justify-content: center;
       gap: 32px;
-      padding: 24px 16px 48px;
+      padding: 24px clamp(8px, 4vw, 16px) 48px;
       text-align: center;
+    }
+    /* On a very narrow screen (a large text size) the button narrows with it rather than overflow. */
+    .continuar {
+      max-width: 100%;
+      font-size: clamp(16px, 5vw, 20px);
+      --padding-start: clamp(10px, 4vw, 1.1em);
+      --padding-end: clamp(10px, 4vw, 1.1em);
     }
     .logo {
       display: block;
