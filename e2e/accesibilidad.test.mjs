@@ -114,9 +114,8 @@ async function abrir(page, hash = '') {
  */
 const VUELTAS = [
   { nombre: 'axe on every screen', ancho: 390, esquema: 'light', axe: true },
-  { nombre: 'every screen at 320 px', ancho: 320, esquema: 'light', axe: false },
-  // What 200 % text size leaves of the phone's width.
-  { nombre: 'every screen at 200 % text size (195 px)', ancho: 195, esquema: 'light', axe: false },
+  // 195 px is what 200 % text size leaves of the phone's width; each state is checked at both widths.
+  { nombre: 'every screen at 320 px and at 200 % text size (195 px)', ancho: 320, estrechos: [320, 195], esquema: 'light', axe: false },
   { nombre: 'axe on every screen in the dark scheme', ancho: 390, esquema: 'dark', axe: true },
 ];
 let vuelta = VUELTAS[0];
@@ -132,7 +131,15 @@ async function auditar(page, pasos) {
     } else {
       await quieta(page);
     }
-    if (vuelta.esquema === 'light') for (const d of await desbordes(page)) informe.push(`${nombre} at ${vuelta.ancho}px: ${d}`);
+    if (vuelta.esquema !== 'light') continue;
+    for (const ancho of vuelta.estrechos ?? [vuelta.ancho]) {
+      if (ancho !== vuelta.ancho) {
+        await page.setViewportSize({ width: ancho, height: 844 });
+        await quieta(page);
+      }
+      for (const d of await desbordes(page)) informe.push(`${nombre} at ${ancho}px: ${d}`);
+    }
+    if (page.viewportSize().width !== vuelta.ancho) await page.setViewportSize({ width: vuelta.ancho, height: 844 });
   }
   assert.deepEqual(informe, []);
 }

@@ -40,7 +40,9 @@ const presupuesto = revisarPresupuesto(carpeta);
 const app = await serveStatic(carpeta);
 
 // Asynchronous: the data server and the app's files are served from this process meanwhile.
-const pruebas = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-timeout=90000', ...archivos], {
+// The bound covers each test and also each file as a whole: the accessibility file walks every
+// screen three times, which takes over 90 s on a slow machine.
+const pruebas = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-timeout=240000', ...archivos], {
   cwd: raiz,
   stdio: 'inherit',
   env: { ...process.env, E2E_APP_URL: app.url, E2E_APP_DIR: carpeta, E2E_DATA_URL: `http://127.0.0.1:${port}/`, CHROMIUM_PATH: chromium },
