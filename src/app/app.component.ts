@@ -27,7 +27,7 @@ import { diagnostico } from './diagnostico';
 import type { EntradaMenu } from './menu-lateral.component';
 import { Navegacion } from './navegacion';
 import { NombrePantalla } from './pantallas';
-import { terminarSplash, trasCuadro } from './plataforma';
+import { enPausa, terminarSplash, trasCuadro } from './plataforma';
 import { registrarNotificaciones } from './push/notificaciones';
 
 export type { EntradaMenu } from './menu-lateral.component';
@@ -56,14 +56,6 @@ export const MENU_AL_LADO = new InjectionToken<boolean>('MENU_AL_LADO', {
 
 /** Longest wait, after the splash, before a hidden menu is drawn even though the first screen still waits for data. */
 const ESPERA_MENU_MS = 2000;
-
-/** Resolves when the page is idle, or after `tope` milliseconds at the latest. */
-function enPausa(ventana: Window | null, tope: number): Promise<void> {
-  return new Promise((listo) => {
-    if (ventana?.requestIdleCallback) ventana.requestIdleCallback(() => listo(), { timeout: tope });
-    else setTimeout(listo, 0);
-  });
-}
 
 /** The root screen: side menu, main stack, and the start-up that decides what the stack shows first. */
 @Component({

@@ -25,6 +25,14 @@ export function trasCuadro(ventana: Window | null): Promise<void> {
   });
 }
 
+/** Resolves when the page is idle, or after `tope` milliseconds at the latest. */
+export function enPausa(ventana: Window | null, tope: number): Promise<void> {
+  return new Promise((listo) => {
+    if (ventana?.requestIdleCallback) ventana.requestIdleCallback(() => listo(), { timeout: tope });
+    else setTimeout(listo, 0);
+  });
+}
+
 /**
  * Default status bar style and the end of the splash: the native one on a device, the page's own in
  * a browser. The page's splash goes at once, without a fade over the content, as soon as the

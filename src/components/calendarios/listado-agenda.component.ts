@@ -14,6 +14,7 @@ import { defineCustomElement as definirEsbozo } from '@ionic/core/components/ion
 import { map } from 'rxjs';
 import { abridorDePantalla } from '../../app/abrir-pantalla';
 import { Navegacion } from '../../app/navegacion';
+import { enPausa } from '../../app/plataforma';
 import { ultimaRespuesta } from '../../app/ultima-respuesta';
 import { Cronograma } from '../../domain/cronograma';
 import { comoLista } from '../../domain/registro';
@@ -58,6 +59,7 @@ export class ListadoAgendaComponent {
   private readonly destruir = inject(DestroyRef);
   /** Whether the summary's code was asked for: once, after the first cards. */
   private resumenPedido = false;
+  private destruido = false;
   private readonly locale = inject(LOCALE_ID);
   private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
@@ -108,7 +110,10 @@ export class ListadoAgendaComponent {
       } else if (imagenes) this.dibujar(agenda, imagenes);
       else this.esbozar();
     });
-    this.destruir.onDestroy(() => this.dibujo++);
+    this.destruir.onDestroy(() => {
+      this.dibujo++;
+      this.destruido = true;
+    });
   }
 
   /**
@@ -168,15 +173,9 @@ export class ListadoAgendaComponent {
   private precargarResumen(): void {
     if (this.resumenPedido) return;
     this.resumenPedido = true;
-    const ventana = this.host.ownerDocument.defaultView;
-    const pedir = () => void this.navegacion.componente('ResumenCronogramaPage').catch(() => undefined);
-    if (ventana?.requestIdleCallback) {
-      const id = ventana.requestIdleCallback(pedir, { timeout: 3000 });
-      this.destruir.onDestroy(() => ventana.cancelIdleCallback(id));
-    } else {
-      const id = setTimeout(pedir, 500);
-      this.destruir.onDestroy(() => clearTimeout(id));
-    }
+    void enPausa(this.host.ownerDocument.defaultView, 3000).then(() => {
+      if (!this.destruido) void this.navegacion.componente('ResumenCronogramaPage').catch(() => undefined);
+    });
   }
 
   /** Grey cards in the shape of the real ones, hidden from screen readers, which hear the list busy. */
