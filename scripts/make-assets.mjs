@@ -3,193 +3,72 @@
 //
 //   node scripts/make-assets.mjs
 //
-// The outputs are committed; nothing regenerates them at build or test time. The
-// script is deterministic (no clock, no randomness) and needs nothing beyond Node:
-// drawings are rasterised from signed-distance shapes with 5x5 supersampling, PNGs
-// are written with node:zlib and the two JPEGs with the small baseline encoder
-// below, so no image tool has to be installed.
+// The outputs are committed; nothing regenerates them at build or test time. Each picture
+// is an SVG drawing in its own units, rendered by sharp at the pixel size its use needs
+// (twice the size the app shows it at on a 390 px wide phone). No clock and no randomness:
+// a run on the same machine writes the same bytes.
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { constants, deflateSync } from 'node:zlib';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import sharp from 'sharp';
 
 const ASSETS = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 
 // ---------------------------------------------------------------------------
-// Colours and paints
+// Shapes: { el(paint, drawing) -> SVG markup }. Strokes and rings take the paint
+// as their stroke, the others as their fill.
 
-function rgba(hex, alpha = 1) {
-  const h = hex.replace('#', '');
-  const a = h.length === 8 ? parseInt(h.slice(6, 8), 16) / 255 : 1;
-  return [parseInt(h.slice(0, 2), 16), parseInt(h.slice(2, 4), 16), parseInt(h.slice(4, 6), 16), a * alpha];
-}
-
-const clamp = (v, lo, hi) => (v < lo ? lo : v > hi ? hi : v);
-
-function mix(stops, t) {
-  const s = stops.map(([at, c]) => [at, typeof c === 'string' ? rgba(c) : c]);
-  if (t <= s[0][0]) return s[0][1];
-  for (let i = 1; i < s.length; i++) {
-    if (t <= s[i][0]) {
-      const [t0, a] = s[i - 1];
-      const [t1, b] = s[i];
-      const k = (t - t0) / (t1 - t0 || 1);
-      return a.map((v, j) => v + (b[j] - v) * k);
-    }
-  }
-  return s[s.length - 1][1];
-}
-
-function linear(x0, y0, x1, y1, stops) {
-  const dx = x1 - x0;
-  const dy = y1 - y0;
-  const l2 = dx * dx + dy * dy;
-  return (x, y) => mix(stops, clamp(((x - x0) * dx + (y - y0) * dy) / l2, 0, 1));
-}
-
-function radial(cx, cy, r, stops) {
-  return (x, y) => mix(stops, clamp(Math.hypot(x - cx, y - cy) / r, 0, 1));
-}
-
-// ---------------------------------------------------------------------------
-// Shapes: { d(x, y) -> signed distance (negative inside), bb: [x0, y0, x1, y1] }
+const num = (v) => String(Math.round(v * 100) / 100);
+const deg = (rad) => num((rad * 180) / Math.PI);
+const pts = (points) => points.map(([x, y]) => `${num(x)},${num(y)}`).join(' ');
+const rotation = (rot, cx, cy) => (rot ? ` transform="rotate(${deg(rot)} ${num(cx)} ${num(cy)})"` : '');
 
 function circle(cx, cy, r) {
-  return { d: (x, y) => Math.hypot(x - cx, y - cy) - r, bb: [cx - r, cy - r, cx + r, cy + r] };
+  return { el: (p) => `<circle cx="${num(cx)}" cy="${num(cy)}" r="${num(r)}" fill="${p}"/>` };
 }
 
 function ring(cx, cy, r, w) {
-  const o = r + w / 2;
-  return { d: (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2, bb: [cx - o, cy - o, cx + o, cy + o] };
+  return { el: (p) => `<circle cx="${num(cx)}" cy="${num(cy)}" r="${num(r)}" fill="none" stroke="${p}" stroke-width="${num(w)}"/>` };
 }
 
 function ellipse(cx, cy, rx, ry, rot = 0) {
-  const c = Math.cos(rot);
-  const s = Math.sin(rot);
-  const m = Math.max(rx, ry);
   return {
-    d: (x, y) => {
-      const dx = x - cx;
-      const dy = y - cy;
-      const qx = c * dx + s * dy;
-      const qy = -s * dx + c * dy;
-      const k0 = Math.hypot(qx / rx, qy / ry);
-      const k1 = Math.hypot(qx / (rx * rx), qy / (ry * ry));
-      return k1 === 0 ? -Math.min(rx, ry) : (k0 * (k0 - 1)) / k1;
-    },
-    bb: [cx - m, cy - m, cx + m, cy + m],
+    el: (p) => `<ellipse cx="${num(cx)}" cy="${num(cy)}" rx="${num(rx)}" ry="${num(ry)}"${rotation(rot, cx, cy)} fill="${p}"/>`,
   };
 }
 
 function rect(x, y, w, h, r = 0, rot = 0) {
-  const cx = x + w / 2;
-  const cy = y + h / 2;
-  const hx = w / 2 - r;
-  const hy = h / 2 - r;
-  const c = Math.cos(rot);
-  const s = Math.sin(rot);
-  const e = Math.hypot(w, h) / 2;
+  const corner = r ? ` rx="${num(r)}"` : '';
   return {
-    d: (px, py) => {
-      const dx = px - cx;
-      const dy = py - cy;
-      const qx = Math.abs(c * dx + s * dy) - hx;
-      const qy = Math.abs(-s * dx + c * dy) - hy;
-      return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-    },
-    bb: rot ? [cx - e, cy - e, cx + e, cy + e] : [x, y, x + w, y + h],
+    el: (p) =>
+      `<rect x="${num(x)}" y="${num(y)}" width="${num(w)}" height="${num(h)}"${corner}${rotation(rot, x + w / 2, y + h / 2)} fill="${p}"/>`,
   };
 }
 
-function segDist(px, py, ax, ay, bx, by) {
-  const pax = px - ax;
-  const pay = py - ay;
-  const bax = bx - ax;
-  const bay = by - ay;
-  const l = bax * bax + bay * bay;
-  const h = l ? clamp((pax * bax + pay * bay) / l, 0, 1) : 0;
-  return Math.hypot(pax - bax * h, pay - bay * h);
-}
-
-function boundsOf(points, pad) {
-  const xs = points.map((p) => p[0]);
-  const ys = points.map((p) => p[1]);
-  return [Math.min(...xs) - pad, Math.min(...ys) - pad, Math.max(...xs) + pad, Math.max(...ys) + pad];
-}
-
-// A stroked open path with round caps and joins.
+// An open path with round caps and joins.
 function stroke(points, w) {
   return {
-    d: (x, y) => {
-      let m = Infinity;
-      for (let i = 1; i < points.length; i++) {
-        const v = segDist(x, y, points[i - 1][0], points[i - 1][1], points[i][0], points[i][1]);
-        if (v < m) m = v;
-      }
-      return m - w / 2;
-    },
-    bb: boundsOf(points, w / 2),
+    el: (p) =>
+      `<polyline points="${pts(points)}" fill="none" stroke="${p}" stroke-width="${num(w)}" stroke-linecap="round" stroke-linejoin="round"/>`,
   };
 }
 
 function polygon(points) {
-  const n = points.length;
-  return {
-    d: (px, py) => {
-      let d = (px - points[0][0]) ** 2 + (py - points[0][1]) ** 2;
-      let s = 1;
-      for (let i = 0, j = n - 1; i < n; j = i, i++) {
-        const [vix, viy] = points[i];
-        const [vjx, vjy] = points[j];
-        const ex = vjx - vix;
-        const ey = vjy - viy;
-        const wx = px - vix;
-        const wy = py - viy;
-        const l = ex * ex + ey * ey;
-        const h = l ? clamp((wx * ex + wy * ey) / l, 0, 1) : 0;
-        const bx = wx - ex * h;
-        const by = wy - ey * h;
-        d = Math.min(d, bx * bx + by * by);
-        const c1 = py >= viy;
-        const c2 = py < vjy;
-        const c3 = ex * wy > ey * wx;
-        if ((c1 && c2 && c3) || (!c1 && !c2 && !c3)) s = -s;
-      }
-      return s * Math.sqrt(d);
-    },
-    bb: boundsOf(points, 0),
-  };
+  return { el: (p) => `<polygon points="${pts(points)}" fill="${p}"/>` };
 }
 
 function union(...shapes) {
-  return {
-    d: (x, y) => {
-      let m = Infinity;
-      for (const s of shapes) {
-        const v = s.d(x, y);
-        if (v < m) m = v;
-      }
-      return m;
-    },
-    bb: [
-      Math.min(...shapes.map((s) => s.bb[0])),
-      Math.min(...shapes.map((s) => s.bb[1])),
-      Math.max(...shapes.map((s) => s.bb[2])),
-      Math.max(...shapes.map((s) => s.bb[3])),
-    ],
-  };
+  return { el: (p, d) => shapes.map((s) => s.el(p, d)).join('') };
 }
 
+// Masks rather than clip paths: a mask also takes strokes, and its edge is antialiased.
 function intersect(a, b) {
-  return {
-    d: (x, y) => Math.max(a.d(x, y), b.d(x, y)),
-    bb: [Math.max(a.bb[0], b.bb[0]), Math.max(a.bb[1], b.bb[1]), Math.min(a.bb[2], b.bb[2]), Math.min(a.bb[3], b.bb[3])],
-  };
+  return { el: (p, d) => `<g mask="url(#${d.mask(b.el('#fff', d))})">${a.el(p, d)}</g>` };
 }
 
 function subtract(a, b) {
-  return { d: (x, y) => Math.max(a.d(x, y), -b.d(x, y)), bb: a.bb };
+  return { el: (p, d) => `<g mask="url(#${d.mask(d.everywhere() + b.el('#000', d))})">${a.el(p, d)}</g>` };
 }
 
 // Points helpers (angles in radians, y grows downwards).
@@ -238,6 +117,10 @@ function arrow(x0, y0, x1, y1, w, head) {
   );
 }
 
+// Paints: a colour, or a gradient in the drawing's units.
+const linear = (x0, y0, x1, y1, stops) => ({ tag: 'linearGradient', at: { x1: x0, y1: y0, x2: x1, y2: y1 }, stops });
+const radial = (cx, cy, r, stops) => ({ tag: 'radialGradient', at: { cx, cy, r }, stops });
+
 // ---------------------------------------------------------------------------
 // Digits drawn as strokes in a 6 x 10 box, for numbered icons and the podium.
 
@@ -259,7 +142,7 @@ const DIGITS = {
   9: [arcPoints(3, 3.2, 2.5, 2.5, 0, Math.PI * 2, 32), quadPoints([5.5, 3.2], [5.5, 9.1], [1.3, 9.2])],
 };
 
-// The text centred on (cx, cy), `h` pixels high.
+// The text centred on (cx, cy), `h` units high.
 function digits(text, cx, cy, h, weight = 1.4) {
   const k = h / 10;
   const adv = 7.2;
@@ -276,430 +159,60 @@ function digits(text, cx, cy, h, weight = 1.4) {
 }
 
 // ---------------------------------------------------------------------------
-// Canvas: premultiplied float RGBA.
+// A drawing: SVG markup in `w` x `h` units, painted in order.
 
-const SS = 5;
-
-// Drawings use their own units; `scale` maps them to pixels, so one drawing can
-// be written at the size its use needs.
 class Canvas {
-  constructor(w, h, background, scale = 1) {
-    this.scale = scale;
-    this.w = Math.round(w * scale);
-    this.h = Math.round(h * scale);
-    this.px = new Float64Array(this.w * this.h * 4);
+  constructor(w, h, background) {
+    this.w = w;
+    this.h = h;
+    this.defs = [];
+    this.body = [];
     if (background) this.fill(rect(0, 0, w, h), background);
   }
 
-  // Paints `shape` with a colour (hex or rgba array) or a paint function (x, y) -> rgba.
-  fill(shape, paint, { alpha = 1, erase = false } = {}) {
-    const fixed = typeof paint === 'string' ? rgba(paint) : typeof paint === 'function' ? null : paint;
-    const k = this.scale;
-    const d = k === 1 ? shape.d : (x, y) => shape.d(x / k, y / k) * k;
-    const x0 = Math.max(0, Math.floor(shape.bb[0] * k) - 1);
-    const y0 = Math.max(0, Math.floor(shape.bb[1] * k) - 1);
-    const x1 = Math.min(this.w, Math.ceil(shape.bb[2] * k) + 1);
-    const y1 = Math.min(this.h, Math.ceil(shape.bb[3] * k) + 1);
-    for (let y = y0; y < y1; y++) {
-      for (let x = x0; x < x1; x++) {
-        const cov = coverage(d, x, y);
-        if (cov === 0) continue;
-        const col = fixed ?? paint((x + 0.5) / k, (y + 0.5) / k);
-        const a = cov * alpha * col[3];
-        const i = (y * this.w + x) * 4;
-        const px = this.px;
-        if (erase) {
-          for (let k = 0; k < 4; k++) px[i + k] *= 1 - a;
-        } else {
-          px[i] = (col[0] / 255) * a + px[i] * (1 - a);
-          px[i + 1] = (col[1] / 255) * a + px[i + 1] * (1 - a);
-          px[i + 2] = (col[2] / 255) * a + px[i + 2] * (1 - a);
-          px[i + 3] = a + px[i + 3] * (1 - a);
-        }
-      }
-    }
+  fill(shape, paint, { alpha = 1 } = {}) {
+    const el = shape.el(this.paint(paint), this);
+    // Group opacity, so overlapping parts of one shape do not add up.
+    this.body.push(alpha === 1 ? el : `<g opacity="${num(alpha)}">${el}</g>`);
     return this;
   }
 
+  // Clears `shape` from everything painted so far; later fills cover it again.
   erase(shape) {
-    return this.fill(shape, [0, 0, 0, 1], { erase: true });
+    const id = this.mask(this.everywhere() + shape.el('#000', this));
+    this.body = [`<g mask="url(#${id})">${this.body.join('')}</g>`];
+    return this;
   }
 
-  // Straight 8-bit RGBA.
-  rgba8() {
-    const out = new Uint8Array(this.w * this.h * 4);
-    for (let i = 0; i < out.length; i += 4) {
-      const a = this.px[i + 3];
-      const a8 = Math.round(clamp(a, 0, 1) * 255);
-      out[i + 3] = a8;
-      if (a8 === 0) continue;
-      for (let k = 0; k < 3; k++) out[i + k] = Math.round(clamp(this.px[i + k] / a, 0, 1) * 255);
-    }
-    return out;
+  paint(p) {
+    if (typeof p === 'string') return p;
+    const id = `p${this.defs.length}`;
+    const at = Object.entries(p.at).map(([k, v]) => ` ${k}="${num(v)}"`).join('');
+    const stops = p.stops.map(([o, c]) => `<stop offset="${num(o)}" stop-color="${c}"/>`).join('');
+    this.defs.push(`<${p.tag} id="${id}" gradientUnits="userSpaceOnUse"${at}>${stops}</${p.tag}>`);
+    return `url(#${id})`;
   }
 
-  // 8-bit RGB over a background colour.
-  rgb8(background = '#ffffff') {
-    const bg = rgba(background).map((v) => v / 255);
-    const out = new Uint8Array(this.w * this.h * 3);
-    for (let p = 0, q = 0; p < this.px.length; p += 4, q += 3) {
-      const a = this.px[p + 3];
-      for (let k = 0; k < 3; k++) out[q + k] = Math.round(clamp(this.px[p + k] + bg[k] * (1 - a), 0, 1) * 255);
-    }
-    return out;
-  }
-}
-
-function coverage(d, x, y) {
-  const c = d(x + 0.5, y + 0.5);
-  if (c > 1.5) return 0;
-  if (c < -1.5) return 1;
-  let n = 0;
-  for (let j = 0; j < SS; j++) {
-    for (let i = 0; i < SS; i++) {
-      if (d(x + (i + 0.5) / SS, y + (j + 0.5) / SS) <= 0) n++;
-    }
-  }
-  return n / (SS * SS);
-}
-
-// ---------------------------------------------------------------------------
-// PNG encoder (8-bit RGB or RGBA, adaptive filters, zlib).
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-function paeth(a, b, c) {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-}
-
-// Rows with the filter that minimises the sum of absolute differences (a common
-// heuristic); `adaptive` false keeps every row unfiltered, which suits palettes.
-function filterRows(pix, w, h, bpp, adaptive) {
-  const stride = w * bpp;
-  const raw = Buffer.alloc((stride + 1) * h);
-  const line = new Uint8Array(stride);
-  const zero = new Uint8Array(stride);
-  for (let y = 0; y < h; y++) {
-    const cur = pix.subarray(y * stride, (y + 1) * stride);
-    const prev = y ? pix.subarray((y - 1) * stride, y * stride) : zero;
-    let best = cur;
-    let bestType = 0;
-    let bestCost = Infinity;
-    for (let type = 0; type < (adaptive ? 5 : 1); type++) {
-      let cost = 0;
-      for (let i = 0; i < stride; i++) {
-        const a = i >= bpp ? cur[i - bpp] : 0;
-        const b = prev[i];
-        const c = i >= bpp ? prev[i - bpp] : 0;
-        const pred = type === 0 ? 0 : type === 1 ? a : type === 2 ? b : type === 3 ? (a + b) >> 1 : paeth(a, b, c);
-        const v = (cur[i] - pred) & 0xff;
-        line[i] = v;
-        cost += v < 128 ? v : 256 - v;
-      }
-      if (cost < bestCost) {
-        bestCost = cost;
-        bestType = type;
-        best = Uint8Array.from(line);
-      }
-    }
-    raw[y * (stride + 1)] = bestType;
-    raw.set(best, y * (stride + 1) + 1);
-  }
-  return raw;
-}
-
-function pngFile(w, h, colourType, raw, extra = []) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8;
-  ihdr[9] = colourType;
-  const packed = [constants.Z_DEFAULT_STRATEGY, constants.Z_FILTERED]
-    .map((strategy) => deflateSync(raw, { level: 9, memLevel: 9, strategy }))
-    .reduce((a, b) => (b.length < a.length ? b : a));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    ...extra,
-    chunk('IDAT', packed),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-function truecolourPng(w, h, src) {
-  let opaque = true;
-  for (let i = 3; i < src.length; i += 4) if (src[i] !== 255) opaque = false;
-  const bpp = opaque ? 3 : 4;
-  const pix = new Uint8Array(w * h * bpp);
-  for (let p = 0, q = 0; p < src.length; p += 4, q += bpp) {
-    for (let k = 0; k < bpp; k++) pix[q + k] = src[p + k];
-  }
-  return pngFile(w, h, opaque ? 2 : 6, filterRows(pix, w, h, bpp, true));
-}
-
-// Indexed PNG when the picture has at most 256 colours; null otherwise.
-function palettePng(w, h, src, adaptive) {
-  const view = new DataView(src.buffer, src.byteOffset, src.byteLength);
-  const counts = new Map();
-  for (let i = 0; i < src.length; i += 4) {
-    const v = view.getUint32(i);
-    counts.set(v, (counts.get(v) ?? 0) + 1);
-    if (counts.size > 256) return null;
-  }
-  // Translucent entries first keeps tRNS short; ties broken by value for a stable file.
-  const opaque = (v) => ((v & 0xff) === 255 ? 1 : 0);
-  const colours = [...counts.keys()].sort((a, b) => opaque(a) - opaque(b) || counts.get(b) - counts.get(a) || a - b);
-  const index = new Map(colours.map((v, i) => [v, i]));
-  const pix = new Uint8Array(w * h);
-  for (let i = 0; i < src.length; i += 4) pix[i >> 2] = index.get(view.getUint32(i));
-  const plte = Buffer.alloc(colours.length * 3);
-  colours.forEach((v, i) => plte.writeUIntBE(v >>> 8, i * 3, 3));
-  const alphas = colours.map((v) => v & 0xff);
-  const translucent = alphas.findLastIndex((a) => a !== 255) + 1;
-  const extra = [chunk('PLTE', plte)];
-  if (translucent) extra.push(chunk('tRNS', Buffer.from(alphas.slice(0, translucent))));
-  return pngFile(w, h, 3, filterRows(pix, w, h, 1, adaptive), extra);
-}
-
-// Rounds every channel to a multiple of `step` (fully transparent pixels to 0).
-function posterize(src, step) {
-  const out = new Uint8Array(src.length);
-  for (let i = 0; i < src.length; i += 4) {
-    if (src[i + 3] === 0) continue;
-    for (let k = 0; k < 4; k++) out[i + k] = Math.min(255, Math.round(src[i + k] / step) * step);
-  }
-  return out;
-}
-
-// The smallest of truecolour and palette. `step` rounds the colours first: the
-// pictures inside the data files use it to fit a small palette.
-function encodePng(canvas, { step = 0 } = {}) {
-  const { w, h } = canvas;
-  const src = step ? posterize(canvas.rgba8(), step) : canvas.rgba8();
-  const files = [truecolourPng(w, h, src)];
-  if (palettePng(w, h, src, false)) files.push(palettePng(w, h, src, false), palettePng(w, h, src, true));
-  return files.reduce((a, b) => (b.length < a.length ? b : a));
-}
-
-// ---------------------------------------------------------------------------
-// Baseline JPEG encoder (JFIF, YCbCr 4:4:4, the standard Huffman tables).
-
-const ZIGZAG = [
-  0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20, 13, 6, 7, 14, 21, 28,
-  35, 42, 49, 56, 57, 50, 43, 36, 29, 22, 15, 23, 30, 37, 44, 51, 58, 59, 52, 45, 38, 31, 39, 46, 53, 60, 61, 54, 47,
-  55, 62, 63,
-];
-
-const Q_LUMA = [
-  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22, 29, 51,
-  87, 80, 62, 18, 22, 37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113, 92, 49, 64, 78, 87, 103, 121, 120, 101,
-  72, 92, 95, 98, 112, 100, 103, 99,
-];
-
-const Q_CHROMA = [
-  17, 18, 24, 47, 99, 99, 99, 99, 18, 21, 26, 66, 99, 99, 99, 99, 24, 26, 56, 99, 99, 99, 99, 99, 47, 66, 99, 99, 99,
-  99, 99, 99, ...new Array(32).fill(99),
-];
-
-const DC_LUMA = { bits: [0, 1, 5, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0], vals: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] };
-const DC_CHROMA = { bits: [0, 3, 1, 1, 1, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0], vals: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] };
-const AC_LUMA = {
-  bits: [0, 2, 1, 3, 3, 2, 4, 3, 5, 5, 4, 4, 0, 0, 1, 0x7d],
-  vals: [
-    0x01, 0x02, 0x03, 0x00, 0x04, 0x11, 0x05, 0x12, 0x21, 0x31, 0x41, 0x06, 0x13, 0x51, 0x61, 0x07, 0x22, 0x71, 0x14,
-    0x32, 0x81, 0x91, 0xa1, 0x08, 0x23, 0x42, 0xb1, 0xc1, 0x15, 0x52, 0xd1, 0xf0, 0x24, 0x33, 0x62, 0x72, 0x82, 0x09,
-    0x0a, 0x16, 0x17, 0x18, 0x19, 0x1a, 0x25, 0x26, 0x27, 0x28, 0x29, 0x2a, 0x34, 0x35, 0x36, 0x37, 0x38, 0x39, 0x3a,
-    0x43, 0x44, 0x45, 0x46, 0x47, 0x48, 0x49, 0x4a, 0x53, 0x54, 0x55, 0x56, 0x57, 0x58, 0x59, 0x5a, 0x63, 0x64, 0x65,
-    0x66, 0x67, 0x68, 0x69, 0x6a, 0x73, 0x74, 0x75, 0x76, 0x77, 0x78, 0x79, 0x7a, 0x83, 0x84, 0x85, 0x86, 0x87, 0x88,
-    0x89, 0x8a, 0x92, 0x93, 0x94, 0x95, 0x96, 0x97, 0x98, 0x99, 0x9a, 0xa2, 0xa3, 0xa4, 0xa5, 0xa6, 0xa7, 0xa8, 0xa9,
-    0xaa, 0xb2, 0xb3, 0xb4, 0xb5, 0xb6, 0xb7, 0xb8, 0xb9, 0xba, 0xc2, 0xc3, 0xc4, 0xc5, 0xc6, 0xc7, 0xc8, 0xc9, 0xca,
-    0xd2, 0xd3, 0xd4, 0xd5, 0xd6, 0xd7, 0xd8, 0xd9, 0xda, 0xe1, 0xe2, 0xe3, 0xe4, 0xe5, 0xe6, 0xe7, 0xe8, 0xe9, 0xea,
-    0xf1, 0xf2, 0xf3, 0xf4, 0xf5, 0xf6, 0xf7, 0xf8, 0xf9, 0xfa,
-  ],
-};
-const AC_CHROMA = {
-  bits: [0, 2, 1, 2, 4, 4, 3, 4, 7, 5, 4, 4, 0, 1, 2, 0x77],
-  vals: [
-    0x00, 0x01, 0x02, 0x03, 0x11, 0x04, 0x05, 0x21, 0x31, 0x06, 0x12, 0x41, 0x51, 0x07, 0x61, 0x71, 0x13, 0x22, 0x32,
-    0x81, 0x08, 0x14, 0x42, 0x91, 0xa1, 0xb1, 0xc1, 0x09, 0x23, 0x33, 0x52, 0xf0, 0x15, 0x62, 0x72, 0xd1, 0x0a, 0x16,
-    0x24, 0x34, 0xe1, 0x25, 0xf1, 0x17, 0x18, 0x19, 0x1a, 0x26, 0x27, 0x28, 0x29, 0x2a, 0x35, 0x36, 0x37, 0x38, 0x39,
-    0x3a, 0x43, 0x44, 0x45, 0x46, 0x47, 0x48, 0x49, 0x4a, 0x53, 0x54, 0x55, 0x56, 0x57, 0x58, 0x59, 0x5a, 0x63, 0x64,
-    0x65, 0x66, 0x67, 0x68, 0x69, 0x6a, 0x73, 0x74, 0x75, 0x76, 0x77, 0x78, 0x79, 0x7a, 0x82, 0x83, 0x84, 0x85, 0x86,
-    0x87, 0x88, 0x89, 0x8a, 0x92, 0x93, 0x94, 0x95, 0x96, 0x97, 0x98, 0x99, 0x9a, 0xa2, 0xa3, 0xa4, 0xa5, 0xa6, 0xa7,
-    0xa8, 0xa9, 0xaa, 0xb2, 0xb3, 0xb4, 0xb5, 0xb6, 0xb7, 0xb8, 0xb9, 0xba, 0xc2, 0xc3, 0xc4, 0xc5, 0xc6, 0xc7, 0xc8,
-    0xc9, 0xca, 0xd2, 0xd3, 0xd4, 0xd5, 0xd6, 0xd7, 0xd8, 0xd9, 0xda, 0xe2, 0xe3, 0xe4, 0xe5, 0xe6, 0xe7, 0xe8, 0xe9,
-    0xea, 0xf2, 0xf3, 0xf4, 0xf5, 0xf6, 0xf7, 0xf8, 0xf9, 0xfa,
-  ],
-};
-
-// Canonical codes: symbol -> [code, length].
-function huffmanCodes({ bits, vals }) {
-  const codes = new Map();
-  let code = 0;
-  let k = 0;
-  for (let len = 1; len <= 16; len++) {
-    for (let i = 0; i < bits[len - 1]; i++) codes.set(vals[k++], [code++, len]);
-    code <<= 1;
-  }
-  return codes;
-}
-
-function scaledTable(base, quality) {
-  const scale = quality < 50 ? 5000 / quality : 200 - quality * 2;
-  return base.map((v) => clamp(Math.floor((v * scale + 50) / 100), 1, 255));
-}
-
-const DCT = Array.from({ length: 8 }, (_, u) =>
-  Array.from({ length: 8 }, (_, x) => (u ? 0.5 : Math.SQRT1_2 / 2) * Math.cos(((2 * x + 1) * u * Math.PI) / 16)),
-);
-
-function fdct(block) {
-  const tmp = new Float64Array(64);
-  const out = new Float64Array(64);
-  for (let y = 0; y < 8; y++) {
-    for (let u = 0; u < 8; u++) {
-      let s = 0;
-      for (let x = 0; x < 8; x++) s += DCT[u][x] * block[y * 8 + x];
-      tmp[y * 8 + u] = s;
-    }
-  }
-  for (let u = 0; u < 8; u++) {
-    for (let v = 0; v < 8; v++) {
-      let s = 0;
-      for (let y = 0; y < 8; y++) s += DCT[v][y] * tmp[y * 8 + u];
-      out[v * 8 + u] = s;
-    }
-  }
-  return out;
-}
-
-class BitWriter {
-  constructor() {
-    this.bytes = [];
-    this.acc = 0;
-    this.n = 0;
+  // The mask region is the whole drawing: the default one is cut to the shape's box, which
+  // loses the width of strokes.
+  mask(content) {
+    const id = `m${this.defs.length}`;
+    this.defs.push(`<mask id="${id}" maskUnits="userSpaceOnUse" x="0" y="0" width="${this.w}" height="${this.h}">${content}</mask>`);
+    return id;
   }
 
-  put(code, len) {
-    for (let i = len - 1; i >= 0; i--) {
-      this.acc = (this.acc << 1) | ((code >> i) & 1);
-      if (++this.n === 8) this.flushByte();
-    }
+  everywhere() {
+    return `<rect width="${this.w}" height="${this.h}" fill="#fff"/>`;
   }
 
-  flushByte() {
-    this.bytes.push(this.acc);
-    if (this.acc === 0xff) this.bytes.push(0);
-    this.acc = 0;
-    this.n = 0;
-  }
-
-  end() {
-    while (this.n) this.put(1, 1);
-    return Buffer.from(this.bytes);
+  // The drawing scaled to `width` x `height` pixels.
+  svg(width, height) {
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${this.w} ${this.h}">` +
+      `<defs>${this.defs.join('')}</defs>${this.body.join('')}</svg>`
+    );
   }
 }
-
-function segment(marker, data) {
-  const head = Buffer.from([0xff, marker, (data.length + 2) >> 8, (data.length + 2) & 0xff]);
-  return Buffer.concat([head, Buffer.from(data)]);
-}
-
-function encodeJpeg(canvas, quality = 90, background = '#ffffff') {
-  const { w, h } = canvas;
-  const rgb = canvas.rgb8(background);
-  const qt = [scaledTable(Q_LUMA, quality), scaledTable(Q_CHROMA, quality)];
-  const dc = [huffmanCodes(DC_LUMA), huffmanCodes(DC_CHROMA)];
-  const ac = [huffmanCodes(AC_LUMA), huffmanCodes(AC_CHROMA)];
-  const bw = new BitWriter();
-  const prevDc = [0, 0, 0];
-  const planes = [new Float64Array(64), new Float64Array(64), new Float64Array(64)];
-
-  const magnitude = (v) => {
-    let n = 0;
-    for (let a = Math.abs(v); a; a >>= 1) n++;
-    return n;
-  };
-  const emitValue = (v, n) => bw.put(v < 0 ? v + (1 << n) - 1 : v, n);
-
-  for (let by = 0; by < h; by += 8) {
-    for (let bx = 0; bx < w; bx += 8) {
-      for (let y = 0; y < 8; y++) {
-        for (let x = 0; x < 8; x++) {
-          const i = (Math.min(by + y, h - 1) * w + Math.min(bx + x, w - 1)) * 3;
-          const r = rgb[i];
-          const g = rgb[i + 1];
-          const b = rgb[i + 2];
-          planes[0][y * 8 + x] = 0.299 * r + 0.587 * g + 0.114 * b - 128;
-          planes[1][y * 8 + x] = -0.168736 * r - 0.331264 * g + 0.5 * b;
-          planes[2][y * 8 + x] = 0.5 * r - 0.418688 * g - 0.081312 * b;
-        }
-      }
-      for (let c = 0; c < 3; c++) {
-        const t = c ? 1 : 0;
-        const coef = fdct(planes[c]);
-        const q = ZIGZAG.map((nat) => Math.round(coef[nat] / qt[t][nat]));
-        const diff = q[0] - prevDc[c];
-        prevDc[c] = q[0];
-        const dn = magnitude(diff);
-        bw.put(...dc[t].get(dn));
-        if (dn) emitValue(diff, dn);
-        let run = 0;
-        for (let k = 1; k < 64; k++) {
-          if (q[k] === 0) {
-            run++;
-            continue;
-          }
-          while (run > 15) {
-            bw.put(...ac[t].get(0xf0));
-            run -= 16;
-          }
-          const n = magnitude(q[k]);
-          bw.put(...ac[t].get((run << 4) | n));
-          emitValue(q[k], n);
-          run = 0;
-        }
-        if (run) bw.put(...ac[t].get(0x00));
-      }
-    }
-  }
-
-  const dht = (cls, id, table) => [(cls << 4) | id, ...table.bits, ...table.vals];
-  return Buffer.concat([
-    Buffer.from([0xff, 0xd8]),
-    segment(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
-    segment(0xdb, [0, ...ZIGZAG.map((nat) => qt[0][nat]), 1, ...ZIGZAG.map((nat) => qt[1][nat])]),
-    segment(0xc0, [8, h >> 8, h & 0xff, w >> 8, w & 0xff, 3, 1, 0x11, 0, 2, 0x11, 1, 3, 0x11, 1]),
-    segment(0xc4, [...dht(0, 0, DC_LUMA), ...dht(1, 0, AC_LUMA), ...dht(0, 1, DC_CHROMA), ...dht(1, 1, AC_CHROMA)]),
-    segment(0xda, [3, 1, 0x00, 2, 0x11, 3, 0x11, 0, 63, 0]),
-    bw.end(),
-    Buffer.from([0xff, 0xd9]),
-  ]);
-}
-
 // ---------------------------------------------------------------------------
 // Palette
 
@@ -881,10 +394,9 @@ function cover() {
 
 // Pictures inside the data files are kept flat (no gradients) so they fit a
 // small palette: the data files travel to every device at first start.
-const DATA_SCALE = 0.8;
 
 function eventLogo() {
-  const c = new Canvas(240, 240, null, DATA_SCALE);
+  const c = new Canvas(240, 240);
   c.fill(circle(120, 120, 114), WHITE);
   c.fill(circle(120, 120, 104), NAVY);
   const inner = circle(120, 120, 96);
@@ -899,7 +411,7 @@ function eventLogo() {
 }
 
 function secondLogo() {
-  const c = new Canvas(240, 240, null, DATA_SCALE);
+  const c = new Canvas(240, 240);
   c.fill(circle(120, 120, 112), NAVY);
   c.fill(ring(120, 120, 100, 6), YELLOW);
   const inner = circle(120, 120, 94);
@@ -913,7 +425,7 @@ function secondLogo() {
 }
 
 function mascot() {
-  const c = new Canvas(220, 220, null, 0.9);
+  const c = new Canvas(220, 220);
   const dark = '#37474f';
   const darker = '#263238';
   c.fill(ellipse(110, 208, 52, 7), '#000000', { alpha: 0.18 });
@@ -943,7 +455,7 @@ function mascot() {
 }
 
 function mainPicture() {
-  const c = new Canvas(640, 220, '#1560b8', 0.75);
+  const c = new Canvas(640, 220, '#1560b8');
   c.fill(circle(90, 40, 120), WHITE, { alpha: 0.06 });
   c.fill(circle(560, 200, 150), WHITE, { alpha: 0.06 });
   c.fill(circle(380, 10, 60), WHITE, { alpha: 0.05 });
@@ -955,7 +467,7 @@ function mainPicture() {
 }
 
 function podium() {
-  const c = new Canvas(240, 160, null, DATA_SCALE);
+  const c = new Canvas(240, 160);
   c.fill(rect(14, 150, 212, 6, 3), '#90a4ae');
   c.fill(rect(20, 86, 64, 64, 4), '#9ea7b3');
   c.fill(rect(88, 58, 64, 92, 4), '#e0a800');
@@ -971,7 +483,7 @@ function podium() {
 
 // Slides: rounded cards.
 function slideCanvas(background) {
-  const c = new Canvas(300, 200, null, DATA_SCALE);
+  const c = new Canvas(300, 200);
   const frame = rect(0, 0, 300, 200, 18);
   c.fill(frame, background);
   return { c, frame };
@@ -1023,7 +535,7 @@ function slideVolleyball() {
 
 // Tutorial pictures: light drawings for a dark background.
 function welcomePicture() {
-  const c = new Canvas(200, 200, null, DATA_SCALE);
+  const c = new Canvas(200, 200);
   c.fill(circle(100, 100, 84), WHITE, { alpha: 0.12 });
   c.fill(star(100, 104, 62, 26), '#ffd54f');
   c.fill(star(100, 104, 40, 17), '#ffe082');
@@ -1033,7 +545,7 @@ function welcomePicture() {
 }
 
 function introPicture() {
-  const c = new Canvas(200, 200, null, DATA_SCALE);
+  const c = new Canvas(200, 200);
   c.fill(rect(56, 14, 88, 172, 16), WHITE);
   c.fill(rect(64, 32, 72, 132, 4), '#e3ecf7');
   c.fill(rect(88, 20, 24, 5, 2.5), '#b0bec5');
@@ -1050,7 +562,7 @@ function introPicture() {
 }
 
 function continuePicture() {
-  const c = new Canvas(200, 200, null, DATA_SCALE);
+  const c = new Canvas(200, 200);
   c.fill(circle(100, 100, 80), '#2e7d32');
   c.fill(ring(100, 100, 86, 4), WHITE, { alpha: 0.5 });
   c.fill(arrow(58, 100, 146, 100, 16, 38), WHITE);
@@ -1121,16 +633,16 @@ function appMark(k) {
   return stroke([[9, 17], [14, 22], [23, 10]].map(p), 4 * k);
 }
 
-function appIcon(size) {
-  const c = new Canvas(32, 32, null, size / 32);
+function appIcon() {
+  const c = new Canvas(32, 32);
   c.fill(circle(16, 16, 15), APP_BLUE);
   c.fill(appMark(1), APP_GOLD);
   return c;
 }
 
 // Maskable: full bleed, with the mark inside the central safe circle (radius 40 %) that every mask keeps.
-function maskableAppIcon(size) {
-  const c = new Canvas(32, 32, APP_BLUE, size / 32);
+function maskableAppIcon() {
+  const c = new Canvas(32, 32, APP_BLUE);
   c.fill(appMark(0.8), APP_GOLD);
   return c;
 }
@@ -1138,70 +650,99 @@ function maskableAppIcon(size) {
 // ---------------------------------------------------------------------------
 // Output
 
-function write(rel, data) {
-  const file = join(ASSETS, rel);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, data);
-  return data.length;
+// PNGs with a palette: the drawings are flat, and the few gradients are too small to band.
+function render(drawing, width, height, { jpeg = false } = {}) {
+  const image = sharp(Buffer.from(drawing.svg(width, height)));
+  if (jpeg) return image.flatten({ background: '#ffffff' }).jpeg({ quality: 80, mozjpeg: true }).toBuffer();
+  return image.png({ palette: true, quality: 90, compressionLevel: 9, effort: 10 }).toBuffer();
 }
 
-const png = (c) => encodePng(c);
 // The data files label some pictures as JPEG while the bytes are PNG, as the
 // organisers' own files do; consumers must sniff the content.
-const dataUri = (c, type = 'image/png') => `data:${type};base64,${encodePng(c, { step: 16 }).toString('base64')}`;
+async function dataUri(drawing, width, height, type = 'image/png') {
+  return `data:${type};base64,${(await render(drawing, width, height)).toString('base64')}`;
+}
+
 const json = (value) => `${JSON.stringify(value, null, 2)}\n`;
 
-const report = [];
-const out = (rel, data) => report.push([rel, write(rel, data)]);
+// Every output as [path under assets/, contents]. Sizes are twice those shown on a 390 px wide
+// phone; the comments say where.
+export async function assets() {
+  const files = [];
+  const add = async (rel, data) => files.push([rel, await data]);
 
-for (const id of ICON_IDS) out(`images/iconoscontrol/${id}.png`, png(incidentIcon(id)));
-for (const [name, colours] of Object.entries(METALS)) out(`images/${name}.png`, png(medal(colours)));
-out('images/defaultAtleta.png', png(defaultAthlete()));
-out('images/Copa.jpg', encodeJpeg(cup(), 90));
-out('images/slide-1.jpg', encodeJpeg(cover(), 85));
-out('images/partners/partner-1.png', png(partnerRegional()));
-out('images/partners/partner-2.png', png(partnerOlympic()));
-out('images/partners/partner-3.png', png(partnerMinistry()));
-out('icons/icono-192.png', png(appIcon(192)));
-out('icons/icono-512.png', png(appIcon(512)));
-out('icons/icono-maskable-512.png', png(maskableAppIcon(512)));
+  // time-line: 25 x 25.
+  for (const id of ICON_IDS) await add(`images/iconoscontrol/${id}.png`, render(incidentIcon(id), 50, 50));
+  // planilla-individual: 28 x 28; the medal table's header: 70 % of a 1.25/12 column, 28.4.
+  for (const [name, colours] of Object.entries(METALS)) {
+    await add(`images/${name}.png`, render(medal(colours), 57, 57));
+  }
+  // The athlete's card: 100 x 100 (lists and line-ups show it smaller).
+  await add('images/defaultAtleta.png', render(defaultAthlete(), 200, 200));
+  // The schedule grid's cup cell: 28 wide.
+  await add('images/Copa.jpg', render(cup(), 56, 56, { jpeg: true }));
+  // The athlete screen's cover: 100 % x 160 px, cropped from 390 x 195.
+  await add('images/slide-1.jpg', render(cover(), 780, 390, { jpeg: true }));
+  // Links: 80 x 85 side by side, then one 120 high (240 x 120 once contained).
+  await add('images/partners/partner-1.png', render(partnerRegional(), 160, 170));
+  await add('images/partners/partner-2.png', render(partnerOlympic(), 160, 170));
+  await add('images/partners/partner-3.png', render(partnerMinistry(), 480, 240));
+  // Sizes fixed by the manifest.
+  await add('icons/icono-192.png', render(appIcon(), 192, 192));
+  await add('icons/icono-512.png', render(appIcon(), 512, 512));
+  await add('icons/icono-maskable-512.png', render(maskableAppIcon(), 512, 512));
 
-const slides = [
-  { Imagen: dataUri(slideAthletics(), 'image/jpeg'), Descripcion: 'Atletismo en la pista del estadio departamental' },
-  { Imagen: dataUri(slideBasketball(), 'image/jpeg'), Descripcion: 'Baloncesto en el coliseo cerrado' },
-  { Imagen: dataUri(slideVolleyball(), 'image/jpeg'), Descripcion: 'Voleibol en el polideportivo municipal' },
-];
-out('data/images/slider.json', json(slides));
-out('data/images/sponsors.json', json(slides));
+  // The home band's slide show: 40vw, 156 x 104.
+  const slide = (drawing) => dataUri(drawing, 312, 208, 'image/jpeg');
+  const slides = [
+    { Imagen: await slide(slideAthletics()), Descripcion: 'Atletismo en la pista del estadio departamental' },
+    { Imagen: await slide(slideBasketball()), Descripcion: 'Baloncesto en el coliseo cerrado' },
+    { Imagen: await slide(slideVolleyball()), Descripcion: 'Voleibol en el polideportivo municipal' },
+  ];
+  await add('data/images/slider.json', json(slides));
+  await add('data/images/sponsors.json', json(slides));
 
-out(
-  'data/images/imagenesEvento.json',
-  `\ufeff${json({
-    LogoEvento: dataUri(eventLogo()),
-    MascotaEvento: dataUri(mascot()),
-    SegundoLogo: dataUri(secondLogo()),
-    ImagenPrincipal: dataUri(mainPicture(), 'image/jpeg'),
-    Imagen: dataUri(podium()),
-  })}`,
-);
+  // Only the mascot is shown (the competitions header's 64 px thumbnail); the others keep
+  // the sizes they always had.
+  await add(
+    'data/images/imagenesEvento.json',
+    `\ufeff${json({
+      LogoEvento: await dataUri(eventLogo(), 192, 192),
+      MascotaEvento: await dataUri(mascot(), 128, 128),
+      SegundoLogo: await dataUri(secondLogo(), 192, 192),
+      ImagenPrincipal: await dataUri(mainPicture(), 480, 165, 'image/jpeg'),
+      Imagen: await dataUri(podium(), 192, 128),
+    })}`,
+  );
 
-out(
-  'data/images/acerca.json',
-  json({
-    Bienvenida: 'la fiesta del deporte estudiantil',
-    DescripcionBienvenida:
-      'Miles de estudiantes de todo el país compiten durante dos semanas en atletismo, fútbol, baloncesto, ' +
-      'voleibol, natación y muchas disciplinas más. Esta aplicación te acompaña en cada jornada.',
-    ImagenBienvenida: dataUri(welcomePicture()),
-    TituloIntroduccion: 'Todo el evento en tu bolsillo',
-    Introduccion:
-      'Revisa el cronograma por día, deporte o delegación, sigue los resultados de cada partido, ' +
-      'busca a tus atletas y mira cómo avanza el medallero.',
-    ImagenIntroduccion: dataUri(introPicture()),
-    ImagenContinuar: dataUri(continuePicture()),
-  }),
-);
+  // The tutorial: min(60 %, 240 px) of its 334 px column, 200 x 200.
+  const tutorial = (drawing) => dataUri(drawing, 400, 400);
+  await add(
+    'data/images/acerca.json',
+    json({
+      Bienvenida: 'la fiesta del deporte estudiantil',
+      DescripcionBienvenida:
+        'Miles de estudiantes de todo el país compiten durante dos semanas en atletismo, fútbol, baloncesto, ' +
+        'voleibol, natación y muchas disciplinas más. Esta aplicación te acompaña en cada jornada.',
+      ImagenBienvenida: await tutorial(welcomePicture()),
+      TituloIntroduccion: 'Todo el evento en tu bolsillo',
+      Introduccion:
+        'Revisa el cronograma por día, deporte o delegación, sigue los resultados de cada partido, ' +
+        'busca a tus atletas y mira cómo avanza el medallero.',
+      ImagenIntroduccion: await tutorial(introPicture()),
+      ImagenContinuar: await tutorial(continuePicture()),
+    }),
+  );
 
-out('data/fechaEvento.json', json({ fechaEvento: '2027/01/10' }));
+  await add('data/fechaEvento.json', json({ fechaEvento: '2027/01/10' }));
+  return files;
+}
 
-for (const [rel, size] of report) console.log(`${String(size).padStart(7)}  assets/${rel}`);
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  for (const [rel, data] of await assets()) {
+    const file = join(ASSETS, rel);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, data);
+    console.log(`${String(Buffer.byteLength(data)).padStart(7)}  assets/${rel}`);
+  }
+}
