@@ -4,6 +4,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { CARGA_MENU, MENU_AL_LADO, QuorvelApp } from './app.component';
 import { Arranque } from './inicio/arranque';
 import { proveerIonic } from './ionic';
+import { CronogramaProvider } from '../providers/cronograma/cronograma';
 import { Navegacion } from './navegacion';
 import { buscarPantalla, pantallaInicial } from './pantallas';
 
@@ -13,7 +14,7 @@ function crear() {
     providers: [
       proveerIonic({ animated: false, useSetInputAPI: true }),
       { provide: MenuController, useValue: menu },
-      { provide: Arranque, useValue: { iniciar: () => new Promise(() => undefined), evento: () => 0, eventoBD: () => 0, imagenLogo: () => '', mascotaEvento: () => '' } },
+      { provide: Arranque, useValue: { iniciar: () => new Promise(() => undefined), eventoGuardado: new Promise(() => undefined), evento: () => 0, eventoBD: () => 0, imagenLogo: () => '', mascotaEvento: () => '' } },
     ],
   });
   const app = TestBed.runInInjectionContext(() => new QuorvelApp());
@@ -49,6 +50,39 @@ describe('QuorvelApp side menu', () => {
   });
 });
 
+describe('QuorvelApp asking ahead', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['HomePage', [[3, 0, 0, '2026-12-24', 0, 0]]],
+    ['CronogramaPage', []],
+  ] as const)('with an event stored and %s as the first screen, the home agenda asked for ahead: %j', async (raiz, llamadas) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 24, 9, 0));
+    try {
+      const adelantar = vi.fn();
+      vi.spyOn(Navegacion.prototype, 'pantallaInicial').mockReturnValue(raiz);
+      vi.spyOn(Navegacion.prototype, 'componente').mockResolvedValue(class {});
+      TestBed.configureTestingModule({
+        providers: [
+          proveerIonic({ animated: false, useSetInputAPI: true }),
+          { provide: CronogramaProvider, useValue: { adelantarCronograma: adelantar } },
+          {
+            provide: Arranque,
+            useValue: { iniciar: () => new Promise(() => undefined), eventoGuardado: Promise.resolve({ EventoId: '3' }), evento: () => 0, eventoBD: () => 0, imagenLogo: () => '', mascotaEvento: () => '' },
+          },
+        ],
+      });
+      TestBed.runInInjectionContext(() => new QuorvelApp());
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(adelantar.mock.calls).toEqual(llamadas);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('QuorvelApp start-up and menu', () => {
   type ModuloMenu = typeof import('./menu-lateral.component');
   let splash: HTMLElement;
@@ -78,7 +112,7 @@ describe('QuorvelApp start-up and menu', () => {
         },
         {
           provide: Arranque,
-          useValue: { iniciar: () => inicio, evento: () => 0, eventoBD: () => 0, imagenLogo: signal('data:logo'), mascotaEvento: signal('') },
+          useValue: { iniciar: () => inicio, eventoGuardado: Promise.resolve(undefined), evento: () => 0, eventoBD: () => 0, imagenLogo: signal('data:logo'), mascotaEvento: signal('') },
         },
       ],
     });

@@ -29,6 +29,8 @@ import { Navegacion } from './navegacion';
 import { NombrePantalla } from './pantallas';
 import { enPausa, terminarSplash, trasCuadro } from './plataforma';
 import { registrarNotificaciones } from './push/notificaciones';
+import { adelantarAgendaInicio } from '../pages/home/fecha-agenda';
+import { CronogramaProvider } from '../providers/cronograma/cronograma';
 
 export type { EntradaMenu } from './menu-lateral.component';
 
@@ -105,6 +107,10 @@ export class QuorvelApp {
     // The first screen's code and the menu's download while the start-up waits for the data server.
     const raiz = this.navegacion.pantallaInicial(this.documento.location.hash);
     this.navegacion.componente(raiz).catch(() => undefined);
+    if (raiz === 'HomePage') {
+      const cronogramas = inject(CronogramaProvider);
+      void this.arranque.eventoGuardado.then((evento) => evento && adelantarAgendaInicio(cronogramas, evento, new Date()));
+    }
     const dibujada = new Promise<void>((listo) => afterNextRender(() => listo()));
     const carga = inject(CARGA_MENU);
     const contenido = carga.contenido();

@@ -16,15 +16,14 @@ describe('terminarSplash in a browser', () => {
 
   const oculto = () => splash.classList.contains('oculto') && splash.getAttribute('aria-hidden') === 'true';
 
-  it('waits for the frame under way to be drawn, then hides the splash at once and from the accessibility tree', async () => {
+  it('hides the splash, and from the accessibility tree, in the next frame\'s callbacks: that frame draws no splash', async () => {
     const fin = terminarSplash(documento);
     await vi.advanceTimersByTimeAsync(0);
     expect(oculto()).toBe(false);
 
-    // The frame's callbacks run before it is drawn: the splash is still up while they run.
+    // Callbacks run before their frame is drawn; a task queued earlier (a long list's next slice) does not hold it.
     cuadros.forEach((c) => c(0));
-    expect(oculto()).toBe(false);
-    await vi.advanceTimersByTimeAsync(0);
+    await Promise.resolve();
     expect(oculto()).toBe(true);
     await fin;
   });

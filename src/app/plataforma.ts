@@ -12,16 +12,21 @@ const esperaCuadroMs = 300;
 
 /** Resolves once the frame under way has been drawn, or after `esperaCuadroMs` when none is. */
 export function trasCuadro(ventana: Window | null): Promise<void> {
+  // A frame callback runs before its frame is drawn; a task queued from it runs after.
+  return enCuadro(ventana).then(() => new Promise((listo) => setTimeout(listo)));
+}
+
+/**
+ * Resolves in the callbacks of the next frame, before it is drawn (what is changed then is drawn
+ * in it), or after `esperaCuadroMs` when no frame comes.
+ */
+function enCuadro(ventana: Window | null): Promise<void> {
   return new Promise((listo) => {
     const tope = setTimeout(listo, esperaCuadroMs);
-    if (!ventana?.requestAnimationFrame) return;
-    // A frame callback runs before its frame is drawn; a task queued from it runs after.
-    ventana.requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(tope);
-        listo();
-      }),
-    );
+    ventana?.requestAnimationFrame?.(() => {
+      clearTimeout(tope);
+      listo();
+    });
   });
 }
 
@@ -35,13 +40,14 @@ export function enPausa(ventana: Window | null, tope: number): Promise<void> {
 
 /**
  * Default status bar style and the end of the splash: the native one on a device, the page's own in
- * a browser. The page's splash goes at once, without a fade over the content, as soon as the
- * root screen's first frame is drawn under it; it leaves the accessibility tree with it.
+ * a browser. The page's splash goes without a fade over the content, in the callbacks of the next
+ * frame: that frame draws the root screen (with the renders its widgets queued for it before) and
+ * no splash, and no task queued meanwhile holds it back. It leaves the accessibility tree with it.
  */
 export async function terminarSplash(documento: Document): Promise<void> {
   const splash = documento.getElementById('splash');
   if (splash) {
-    await trasCuadro(documento.defaultView);
+    await enCuadro(documento.defaultView);
     splash.classList.add('oculto');
     splash.setAttribute('aria-hidden', 'true');
   }

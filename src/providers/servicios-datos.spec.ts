@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
 import { AtletasProvider } from './atletas/atletas';
-import { CronogramaProvider } from './cronograma/cronograma';
+import { CronogramaProvider, VIGENCIA_ADELANTO_MS } from './cronograma/cronograma';
 import { DelegacionesProvider } from './delegaciones/delegaciones';
 import { DeportesProvider } from './deportes/deportes';
 import { urlDeportes } from './global/global';
@@ -266,5 +266,50 @@ describe('failures', () => {
     const r = observar(s.shared.getImagenesSlider());
     http.expectOne('assets/data/images/slider.json').flush('\uFEFF');
     expect((r.error as FalloDatos).message).toMatch(/assets\/data\/images\/slider\.json failed: empty body/);
+  });
+});
+
+describe('an agenda asked for ahead', () => {
+  const url = api('getCronogramaDelegacion?eventoId=3&delegacionId=0&deporteId=0&fecha=2026-12-24&pruebaId=0&parametroRamaId=0');
+  const pedir = () => observar(s.cronograma.getCronograma(3, 0, 0, '2026-12-24', 0, 0));
+
+  it('is the one request of the first identical ask, before or after its answer; the next ask asks again', () => {
+    s.cronograma.adelantarCronograma(3, 0, 0, '2026-12-24', 0, 0);
+    const req = http.expectOne(url);
+    req.flush('[{"CronogramaId":7}]');
+    const primera = pedir();
+    expect(primera.valores).toEqual([[{ CronogramaId: 7 }]]);
+    expect(primera.completo).toBe(true);
+    http.expectNone(url);
+
+    const segunda = pedir();
+    http.expectOne(url).flush('[]');
+    expect(segunda.valores).toEqual([[]]);
+  });
+
+  it('hands its failure to its taker once, without a second request', () => {
+    s.cronograma.adelantarCronograma(3, 0, 0, '2026-12-24', 0, 0);
+    const tomada = pedir();
+    http.expectOne(url).flush('', { status: 500, statusText: 'Internal Server Error' });
+    expect(tomada.error).toBeInstanceOf(FalloDatos);
+    http.expectNone(url);
+  });
+
+  it('serves only its own filter, and no one once its time is over', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      s.cronograma.adelantarCronograma(3, 0, 0, '2026-12-24', 0, 0);
+      http.expectOne(url).flush('[{"CronogramaId":7}]');
+      const otroDia = observar(s.cronograma.getCronograma(3, 0, 0, '2026-12-25', 0, 0));
+      http.expectOne(api('getCronogramaDelegacion?eventoId=3&delegacionId=0&deporteId=0&fecha=2026-12-25&pruebaId=0&parametroRamaId=0')).flush('[]');
+      expect(otroDia.valores).toEqual([[]]);
+
+      vi.advanceTimersByTime(VIGENCIA_ADELANTO_MS);
+      const tarde = pedir();
+      http.expectOne(url).flush('[]');
+      expect(tarde.valores).toEqual([[]]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

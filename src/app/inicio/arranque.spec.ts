@@ -144,6 +144,24 @@ describe('Arranque', () => {
     expect(arranque.mascotaEvento()).toBe(mascota.Imagen);
   });
 
+  it('tells the stored event as soon as it is read, before the server answers, with the home screen\'s lists in memory', async () => {
+    const deportes = [{ ImagenId: 5, Imagen: 'data:deporte' }];
+    await sembrar({ datosEvento: { EventoId: 3, VersionRelease: 4 }, imagenesDeporte: deportes });
+    const arranque = arrancar(servidor(() => NEVER));
+    void arranque.iniciar();
+    expect(await arranque.eventoGuardado).toEqual({ EventoId: 3, VersionRelease: 4 });
+    const almacen = TestBed.inject(Almacen);
+    expect(almacen.enMemoria(claves.imagenesDeporte)).toEqual({ valor: deportes });
+    expect(almacen.enMemoria(claves.imagenesDelegaciones)).toEqual({ valor: undefined });
+  });
+
+  it('tells no event when the store holds none that can be used', async () => {
+    await sembrar({ datosEvento: { Nombre: 'sin id' } });
+    const arranque = arrancar(servidor(() => NEVER));
+    void arranque.iniciar();
+    expect(await arranque.eventoGuardado).toBeUndefined();
+  });
+
   it('only the first record of the answer counts', async () => {
     const arranque = arrancar(servidor(() => of([{ EventoId: 3, VersionRelease: 1, Nombre: 'a' }, { EventoId: 3, VersionRelease: 7 }])));
     await arranque.iniciar();

@@ -45,6 +45,15 @@ const formas: Partial<Record<ClaveAlmacen, Forma>> = {
   [claves.imagenesAcercaDe]: 'registro',
 };
 
+const precargadas: readonly ClaveAlmacen[] = [
+  claves.datosEvento,
+  claves.imagenesEvento,
+  claves.imagenEvento,
+  claves.imagenesSlider,
+  claves.imagenesDeporte,
+  claves.imagenesDelegaciones,
+];
+
 const esImagen = (v: unknown) => esRegistro(v) && v['ImagenId'] != null && typeof v['Imagen'] === 'string';
 const esDiapositiva = (v: unknown) => esRegistro(v) && typeof v['Imagen'] === 'string';
 
@@ -80,6 +89,9 @@ export class Arranque {
   readonly mascotaEvento = signal('');
 
   private todo?: Promise<Rama>;
+  private avisarGuardado: (evento: Evento | undefined) => void = () => undefined;
+  /** The usable event the store held at start-up (undefined when none), as soon as it is read. */
+  readonly eventoGuardado = new Promise<Evento | undefined>((resolver) => (this.avisarGuardado = resolver));
 
   /** Resolves once the splash may go: the start-up ended, or its one bound passed. */
   iniciar(): Promise<Rama> {
@@ -116,6 +128,9 @@ export class Arranque {
 
   private async sincronizar(hayEvento: () => void): Promise<Rama> {
     const pedido = this.pedirEvento();
+    // Everything the menu and the home screen read, in one go while the app still boots, so that
+    // the home's first frame has its slides and its cards their pictures.
+    this.almacen.precargar(precargadas);
     const guardado = await this.almacen.readRegistro(claves.datosEvento);
     // A stored value that is no usable event counts as none, so this start repairs it.
     const eventoBD = esEventoUsable(guardado) ? guardado : undefined;
@@ -123,6 +138,7 @@ export class Arranque {
       this.eventoBD.set(eventoBD);
       hayEvento();
     }
+    this.avisarGuardado(eventoBD);
     const evento = await pedido;
     if (evento) this.evento.set(evento);
 

@@ -21,13 +21,25 @@ export async function leerImagenesAgenda(almacen: Almacen): Promise<ImagenesAgen
   return { deportes, delegaciones };
 }
 
+/** Both lists, when the run already holds both in memory (the start-up reads them). */
+function imagenesEnMemoria(almacen: Almacen): ImagenesAgenda | undefined {
+  const deportes = almacen.enMemoria<unknown>(claves.imagenesDeporte);
+  const delegaciones = almacen.enMemoria<unknown>(claves.imagenesDelegaciones);
+  if (!deportes || !delegaciones) return undefined;
+  const lista = (v: unknown) => (Array.isArray(v) ? (v as ImagenLista) : undefined);
+  return { deportes: lista(deportes.valor), delegaciones: lista(delegaciones.valor) };
+}
+
 /**
- * Reads both lists now, and again whenever either is stored anew (a refresh that ended after the
- * cards were drawn), handing the latest read to `usar`. Call in an injection context.
+ * Reads both lists now (in this call when memory holds them, so the first cards come with their
+ * pictures), and again whenever either is stored anew (a refresh that ended after the cards were
+ * drawn), handing the latest read to `usar`. Call in an injection context.
  */
 export function seguirImagenesAgenda(almacen: Almacen, usar: (listas: ImagenesAgenda) => void): void {
   const leer = respuestaAlPedir<void, ImagenesAgenda>(() => from(leerImagenesAgenda(almacen)), usar);
-  leer();
+  const ya = imagenesEnMemoria(almacen);
+  if (ya) usar(ya);
+  else leer();
   let primera = true;
   effect(() => {
     almacen.version(claves.imagenesDeporte)();

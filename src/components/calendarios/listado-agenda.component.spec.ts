@@ -9,6 +9,7 @@ import { Navegacion } from '../../app/navegacion';
 import { Cronograma } from '../../domain/cronograma';
 import { ImagenEntry } from '../../domain/images/imagen-entry';
 import { Almacen } from '../../providers/almacen/almacen';
+import { CronogramaProvider } from '../../providers/cronograma/cronograma';
 import { urlDeportes } from '../../providers/global/global';
 import { ListadoAgendaComponent } from './listado-agenda.component';
 
@@ -52,6 +53,8 @@ const banderasGuardadas = signal(0);
 const almacen = {
   version: (clave: string) => (clave === 'imagenesDelegaciones' ? banderasGuardadas : () => 0),
   readLista: vi.fn(async (clave: string) => listas[clave]),
+  /** Whether the run holds the lists in memory already (the start-up read them). */
+  enMemoria: vi.fn((_clave: string): { valor: unknown } | undefined => undefined),
 };
 const navegacion = { push: vi.fn(async () => undefined), componente: vi.fn(async () => class {}) };
 const pila = { soy: 'la pila de la pantalla' };
@@ -190,6 +193,27 @@ describe('ListadoAgendaComponent', () => {
       expect(equiposA(f)).toEqual(['Equipo 1A']);
     } finally {
       listas['imagenesDelegaciones'] = banderas!;
+    }
+  });
+
+  it('an answer asked for ahead and lists the start-up read are drawn with the first render: no placeholder, no read', () => {
+    almacen.enMemoria.mockImplementation((clave: string) => ({ valor: listas[clave] }));
+    try {
+      TestBed.inject(CronogramaProvider).adelantarCronograma(3, 0, 0, '2017-9-5', 0, 0);
+      http.expectOne(urlHoy).flush(JSON.stringify([competencia(1)]));
+      const f = TestBed.createComponent(ListadoAgendaComponent);
+      for (const [clave, valor] of Object.entries(hoy)) f.componentRef.setInput(clave, valor);
+      f.detectChanges();
+      expect((f.nativeElement as HTMLElement).querySelector('.esbozo')).toBeNull();
+      expect(equiposA(f)).toEqual(['Equipo 1A']);
+      expect([...(f.nativeElement as HTMLElement).querySelectorAll('item-agenda img')].map((i) => i.getAttribute('src'))).toEqual([
+        'data:deporte-3',
+        'data:bandera-1',
+        'data:bandera-2',
+      ]);
+      expect(almacen.readLista).not.toHaveBeenCalled();
+    } finally {
+      almacen.enMemoria.mockReset().mockReturnValue(undefined);
     }
   });
 

@@ -27,10 +27,17 @@ const partido = {
 };
 
 let guardado: Record<string, unknown>;
+/** Whether the run already holds the stored values in memory (the start-up read them). */
+let enMemoria: boolean;
 const almacen = {
   version: (_clave: string): Signal<number> | (() => number) => () => 0,
   readRegistro: vi.fn(async (clave: string) => guardado[clave]),
   readLista: vi.fn(async (clave: string) => guardado[clave]),
+  enMemoria: (clave: string) => (enMemoria ? { valor: guardado[clave] } : undefined),
+  usarAlLeer: (clave: string, forma: 'lista' | 'registro', usar: (valor: unknown) => void) => {
+    if (enMemoria) usar(guardado[clave]);
+    else void (forma === 'lista' ? almacen.readLista : almacen.readRegistro)(clave).then(usar);
+  },
 };
 let http: HttpTestingController;
 
@@ -64,6 +71,7 @@ describe('HomePage', () => {
       ],
       imagenesSlider: [{ Imagen: 'data:slide-1', Descripcion: 'uno' }],
     };
+    enMemoria = false;
     almacen.readRegistro.mockClear();
     almacen.readLista.mockClear();
     TestBed.configureTestingModule({
@@ -104,6 +112,21 @@ describe('HomePage', () => {
     expect(el(f).querySelector('[data-contenido-raiz]')).toBeNull();
     // Logo first, then the slider entries.
     expect(f.componentInstance['diapositivas']()).toEqual(['data:logo', 'data:slide-1']);
+  });
+
+  it('draws what the start-up already read with its first render: the agenda list is there and has asked', () => {
+    const f = TestBed.createComponent(HomePage);
+    f.detectChanges();
+    http.expectNone(agenda('2017-9-5'));
+    expect(el(f).querySelector('listado-agenda')).toBeNull();
+
+    enMemoria = true;
+    const g = TestBed.createComponent(HomePage);
+    g.detectChanges();
+    expect(el(g).querySelector('listado-agenda')).not.toBeNull();
+    expect(el(g).querySelector<HTMLElement>('.banda')?.style.backgroundImage).toBe('url("data:fondo")');
+    http.expectOne(agenda('2017-9-5')).flush('[]');
+    f.destroy();
   });
 
   it('coming back re-reads the store but keeps the day it was created on, so nothing is asked again', async () => {

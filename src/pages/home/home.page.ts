@@ -108,8 +108,9 @@ export class HomePage {
     this.visible.set(false);
   }
 
+  /** What the start-up already read is drawn with the screen's first frame, the agenda included. */
   private leerAlmacen(): void {
-    void this.almacen.readRegistro<Evento>(claves.datosEvento).then((evento) => {
+    this.almacen.usarAlLeer<Evento>(claves.datosEvento, 'registro', (evento) => {
       if (evento) {
         this.evento.set(evento);
         this.fechaEvento.set(leerFechaLocal(evento.Inicio));
@@ -117,11 +118,11 @@ export class HomePage {
       this.eventoLeido.set(true);
     });
     this.fechaSelected.set(fechaSinCeros(this.fechaActual));
-    void this.almacen.readLista<ImagenEntry>(claves.imagenEvento).then((imagenes) => {
+    this.almacen.usarAlLeer<readonly ImagenEntry[]>(claves.imagenEvento, 'lista', (imagenes) => {
       this.logoEvento.set(buscarImagen(imagenes, 'LogoEvento'));
       this.mascotaEvento.set(buscarImagen(imagenes, 'MascotaEvento'));
       this.imagenPrincipal.set(buscarImagen(imagenes, 'ImagenPrincipal'));
     });
-    void this.almacen.readLista<ImagenSlider>(claves.imagenesSlider).then((slides) => this.header.set(slides ?? sinDiapositivas));
+    this.almacen.usarAlLeer<readonly ImagenSlider[]>(claves.imagenesSlider, 'lista', (slides) => this.header.set(slides ?? sinDiapositivas));
   }
 }

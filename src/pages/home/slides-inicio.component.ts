@@ -122,10 +122,13 @@ export class SlidesInicioComponent {
   private mostrar(indice: number, moviendo: boolean): void {
     this.indice = indice;
     const pista = this.pista().nativeElement;
-    if (!moviendo) pista.style.transition = 'none';
-    pista.style.transform = indice === 0 ? '' : `translateX(${-100 * indice}%)`;
-    if (!moviendo) {
-      // The jump is laid out before the transition comes back for the next move.
+    const posicion = indice === 0 ? '' : `translateX(${-100 * indice}%)`;
+    if (moviendo) pista.style.transform = posicion;
+    else if (pista.style.transform !== posicion) {
+      pista.style.transition = 'none';
+      pista.style.transform = posicion;
+      // The jump is laid out before the transition comes back for the next move. Only a real jump
+      // pays for that layout: the first slide's first showing (with the screen) moves nothing.
       void pista.offsetWidth;
       pista.style.transition = '';
     }

@@ -107,6 +107,42 @@ describe('Almacen', () => {
     });
   });
 
+  it('tells synchronously what a read would yield once the run holds the key, and never before', async () => {
+    await new Almacen().write(claves.datosEvento, { EventoId: 1 });
+    const almacen = new Almacen();
+    expect(almacen.enMemoria(claves.datosEvento)).toBeUndefined();
+    const lectura = almacen.read(claves.datosEvento);
+    // Still in IndexedDB: a caller must wait for the read.
+    expect(almacen.enMemoria(claves.datosEvento)).toBeUndefined();
+    await lectura;
+    expect(almacen.enMemoria(claves.datosEvento)).toEqual({ valor: { EventoId: 1 } });
+    void almacen.write(claves.datosEvento, { EventoId: 2 });
+    expect(almacen.enMemoria(claves.datosEvento)).toEqual({ valor: { EventoId: 2 } });
+    // A key read and found empty is known to be empty.
+    await almacen.read(claves.imagenesSlider);
+    expect(almacen.enMemoria(claves.imagenesSlider)).toEqual({ valor: undefined });
+  });
+
+  it('preloads keys in one IndexedDB transaction, each later read served from memory in issue order', async () => {
+    const antes = new Almacen();
+    void antes.write(claves.datosEvento, { EventoId: 1 });
+    await antes.write(claves.imagenesDeporte, [{ ImagenId: 3, Imagen: 'b' }]);
+    const transacciones = vi.spyOn(globalThis.IDBDatabase.prototype, 'transaction');
+    const almacen = new Almacen();
+
+    almacen.precargar([claves.datosEvento, claves.imagenesDeporte, claves.imagenesSlider]);
+    const evento = almacen.read(claves.datosEvento);
+    // Issued after the preload, so its read (still pending) must not hide it.
+    void almacen.write(claves.imagenesDeporte, [{ ImagenId: 4, Imagen: 'c' }]);
+    expect(await evento).toEqual({ EventoId: 1 });
+    expect(await almacen.read(claves.imagenesDeporte)).toEqual([{ ImagenId: 4, Imagen: 'c' }]);
+    expect(await almacen.read(claves.imagenesSlider)).toBeUndefined();
+    expect(almacen.enMemoria(claves.datosEvento)).toEqual({ valor: { EventoId: 1 } });
+    // One read transaction for all three; the write has its own.
+    expect(transacciones.mock.calls.filter(([, modo]) => modo !== 'readwrite')).toHaveLength(1);
+    transacciones.mockRestore();
+  });
+
   it('reads each key from IndexedDB once per run, then from memory', async () => {
     await new Almacen().write(claves.imagenesDeporte, [{ ImagenId: 3, Imagen: 'b' }]);
     const lecturas = vi.spyOn(globalThis.IDBObjectStore.prototype, 'get');

@@ -1,5 +1,5 @@
 import { Injectable, Signal, WritableSignal, signal } from '@angular/core';
-import { UseStore, createStore, get, set } from 'idb-keyval';
+import { UseStore, createStore, get, getMany, set } from 'idb-keyval';
 
 import { ImagenEntry } from '../../domain/images/imagen-entry';
 import { esRegistro } from '../../domain/registro';
@@ -67,16 +67,52 @@ export class Almacen {
     return lectura as Promise<T | undefined>;
   }
 
+  /**
+   * Reads the keys the run does not hold yet in one IndexedDB request, as many `read`s would:
+   * the start-up asks for what the first screen reads, and each later read finds it in memory.
+   */
+  precargar(lista: readonly ClaveAlmacen[]): void {
+    const faltan = [...new Set(lista)].filter((clave) => !this.memoria.has(clave) && !this.lecturas.has(clave));
+    if (faltan.length === 0) return;
+    const lote = this.enCola(async () => {
+      const valores = await this.leerBaseVarias(faltan);
+      faltan.forEach((clave, i) => {
+        this.lecturas.delete(clave);
+        if (!this.memoria.has(clave)) this.memoria.set(clave, valores[i]);
+      });
+      return valores;
+    });
+    faltan.forEach((clave, i) => this.lecturas.set(clave, lote.then((valores) => valores[i])));
+  }
+
+  /**
+   * What a read issued now would yield, when this run already holds it in memory (read before,
+   * or written): a screen created after the start-up read its keys can draw them in its first
+   * frame. `undefined` when the key still has to come from IndexedDB.
+   */
+  enMemoria<T>(clave: ClaveAlmacen): { readonly valor: T | undefined } | undefined {
+    return this.memoria.has(clave) ? { valor: this.memoria.get(clave) as T | undefined } : undefined;
+  }
+
+  /**
+   * Hands `usar` the stored list (`readLista`) or record (`readRegistro`): in this call when the
+   * run holds the key in memory, else once it is read.
+   */
+  usarAlLeer<T>(clave: ClaveAlmacen, forma: 'lista' | 'registro', usar: (valor: T | undefined) => void): void {
+    const filtro = forma === 'lista' ? comoLista : comoRegistro;
+    const guardado = this.enMemoria(clave);
+    if (guardado) usar(filtro(guardado.valor) as T | undefined);
+    else void this.read(clave).then((valor) => usar(filtro(valor) as T | undefined));
+  }
+
   /** The stored value when it is a list. */
   async readLista<T = unknown>(clave: ClaveAlmacen): Promise<readonly T[] | undefined> {
-    const valor = await this.read<unknown>(clave);
-    return Array.isArray(valor) ? (valor as readonly T[]) : undefined;
+    return comoLista(await this.read<unknown>(clave)) as readonly T[] | undefined;
   }
 
   /** The stored value when it is a plain object (not a list, not null). */
   async readRegistro<T extends object = Readonly<Record<string, unknown>>>(clave: ClaveAlmacen): Promise<T | undefined> {
-    const valor = await this.read<unknown>(clave);
-    return esRegistro(valor) ? (valor as T) : undefined;
+    return comoRegistro(await this.read<unknown>(clave)) as T | undefined;
   }
 
   /** The stored value when it is a text. */
@@ -116,19 +152,25 @@ export class Almacen {
   private async leerBase(clave: ClaveAlmacen): Promise<unknown> {
     const tienda = this.abrir();
     if (!tienda) return undefined;
-    let crudo: unknown;
     try {
-      crudo = await this.conLimite(get<unknown>(clave, tienda));
-      if (crudo === AGOTADO) return undefined;
+      const crudo = await this.conLimite(get<unknown>(clave, tienda));
+      return crudo === AGOTADO ? undefined : decodificar(crudo);
     } catch (error) {
       this.avisar(sinBase, error);
       return undefined;
     }
-    if (typeof crudo !== 'string') return undefined;
+  }
+
+  private async leerBaseVarias(lista: readonly ClaveAlmacen[]): Promise<readonly unknown[]> {
+    const tienda = this.abrir();
+    const ninguno = lista.map(() => undefined);
+    if (!tienda) return ninguno;
     try {
-      return JSON.parse(crudo) as unknown;
-    } catch {
-      return undefined;
+      const crudos = await this.conLimite(getMany<unknown>([...lista], tienda));
+      return crudos === AGOTADO ? ninguno : crudos.map(decodificar);
+    } catch (error) {
+      this.avisar(sinBase, error);
+      return ninguno;
     }
   }
 
@@ -179,6 +221,19 @@ export class Almacen {
     this.avisos.add(mensaje);
     if (detalle === undefined) console.warn(mensaje);
     else console.warn(mensaje, detalle);
+  }
+}
+
+const comoLista = (valor: unknown) => (Array.isArray(valor) ? (valor as readonly unknown[]) : undefined);
+const comoRegistro = (valor: unknown) => (esRegistro(valor) ? valor : undefined);
+
+/** A stored JSON text's value; anything else (a foreign or corrupt value) reads as undefined. */
+function decodificar(crudo: unknown): unknown {
+  if (typeof crudo !== 'string') return undefined;
+  try {
+    return JSON.parse(crudo) as unknown;
+  } catch {
+    return undefined;
   }
 }
 

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, ReplaySubject, map, share } from 'rxjs';
 
 import { numeroLaxo } from '../../domain/comparar';
 import { Cronograma } from '../../domain/cronograma';
@@ -11,10 +11,52 @@ import { obtenerJson, urlServidor } from '../http/obtener-json';
 
 const urlFechaEvento = 'assets/data/fechaEvento.json';
 
+/** How long an agenda asked for ahead waits for the screen that will ask for it. */
+export const VIGENCIA_ADELANTO_MS = 10_000;
+
+function urlCronograma(
+  eventoId: number,
+  deporteId: number,
+  delegacionId: number,
+  fecha?: string | null,
+  pruebaId?: number | null,
+  parametroRamaId?: number | null,
+): string {
+  return urlServidor('api/Site/getCronogramaDelegacion', [
+    ['eventoId', eventoId],
+    ['delegacionId', delegacionId],
+    ['deporteId', deporteId],
+    ['fecha', fecha == null || fecha === '' ? 'null' : fecha],
+    ['pruebaId', pruebaId ?? 0],
+    ['parametroRamaId', parametroRamaId ?? 0],
+  ]);
+}
+
 /** Schedule and calendar grid. */
 @Injectable({ providedIn: 'root' })
 export class CronogramaProvider {
   private readonly http = inject(HttpClient);
+  /** Agendas asked for ahead, by address, until their one taker comes or they expire. */
+  private readonly adelantadas = new Map<string, Observable<readonly Cronograma[]>>();
+
+  /**
+   * Asks now for the agenda a screen about to open will ask for (the start-up knows the home
+   * screen's filter while the screen's code still loads). The first identical `getCronograma`
+   * within `VIGENCIA_ADELANTO_MS` gets this request's answer or failure instead of asking again;
+   * later ones ask as usual.
+   */
+  adelantarCronograma(...filtro: Parameters<CronogramaProvider['getCronograma']>): void {
+    const url = urlCronograma(...filtro);
+    const pedido = obtenerJson<readonly Cronograma[]>(this.http, url).pipe(
+      share({ connector: () => new ReplaySubject(1), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false }),
+    );
+    // Its failure is the taker's to handle.
+    pedido.subscribe({ error: () => undefined });
+    this.adelantadas.set(url, pedido);
+    setTimeout(() => {
+      if (this.adelantadas.get(url) === pedido) this.adelantadas.delete(url);
+    }, VIGENCIA_ADELANTO_MS);
+  }
 
   /**
    * Competitions of a day. `fecha` is sent as the caller built it; without a day the server is
@@ -28,17 +70,13 @@ export class CronogramaProvider {
     pruebaId?: number | null,
     parametroRamaId?: number | null,
   ): Observable<readonly Cronograma[]> {
-    return obtenerJson(
-      this.http,
-      urlServidor('api/Site/getCronogramaDelegacion', [
-        ['eventoId', eventoId],
-        ['delegacionId', delegacionId],
-        ['deporteId', deporteId],
-        ['fecha', fecha == null || fecha === '' ? 'null' : fecha],
-        ['pruebaId', pruebaId ?? 0],
-        ['parametroRamaId', parametroRamaId ?? 0],
-      ]),
-    );
+    const url = urlCronograma(eventoId, deporteId, delegacionId, fecha, pruebaId, parametroRamaId);
+    const adelantada = this.adelantadas.get(url);
+    if (adelantada) {
+      this.adelantadas.delete(url);
+      return adelantada;
+    }
+    return obtenerJson(this.http, url);
   }
 
   /**
