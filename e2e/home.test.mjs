@@ -268,6 +268,31 @@ describe('home screen', () => {
     assert.equal((await items(page).first().locator('.titulo').textContent()).trim(), `${primera.Fase} - ${primera.Deporte}`.toLocaleUpperCase('es'));
   });
 
+  it('on a later start asks for today’s agenda once, while the app boots, before the home screen exists', async () => {
+    const { page } = nav;
+    await control('reset');
+    await abrirInicio(page);
+    await page.addInitScript(() => {
+      new MutationObserver((_, observador) => {
+        if (!document.querySelector('page-home')) return;
+        window.__homeCreada = performance.now();
+        observador.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await control('reset');
+    await page.reload();
+    await items(page).first().waitFor();
+    assert.deepEqual(
+      (await pedidasAgenda()).map((p) => p.query),
+      [`eventoId=3&delegacionId=0&deporteId=0&fecha=${hoy()}&pruebaId=0&parametroRamaId=0`],
+    );
+    const { pedida, creada } = await page.evaluate(() => ({
+      pedida: performance.getEntriesByType('resource').find((e) => e.name.includes('/api/Site/getCronogramaDelegacion?'))?.startTime,
+      creada: window.__homeCreada,
+    }));
+    assert.ok(pedida < creada, `asked at ${pedida} ms, home screen created at ${creada} ms`);
+  });
+
   it('a tap opens the competition’s summary; back returns to the same list without asking again', async () => {
     const { page } = nav;
     const esperadas = await agendaDeHoy();
