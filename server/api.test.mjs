@@ -297,7 +297,7 @@ describe('pictures', () => {
     for (const e of all) {
       const bytes = Buffer.from(e.Imagen.split(',')[1], 'base64');
       assert.deepEqual(bytes.subarray(0, 8), PNG, String(e.ImagenId));
-      assert.ok(bytes.length > 100 && bytes.length < 8000, `${e.ImagenId}: ${bytes.length} bytes`);
+      assert.ok(bytes.length > 100 && bytes.length < 16000, `${e.ImagenId}: ${bytes.length} bytes`);
     }
     assert.ok(all.some((e) => e.Imagen.startsWith('data:image/jpeg;')));
     const flags = await list('delegaciones');

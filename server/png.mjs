@@ -1,23 +1,8 @@
-// Minimal PNG writer and raster for the generated sample pictures.
-// No image dependency: a canvas of RGBA bytes, a few shape primitives,
-// a 5x7 bitmap font, and an encoder built on node:zlib.
-import { deflateSync } from 'node:zlib';
+// Palette PNGs for the generated pictures: the renderer's own PNGs are 32-bit RGBA, two to
+// three times the bytes, and these pictures travel inside JSON lists.
+import { crc32, deflateSync } from 'node:zlib';
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-export function crc32(bytes) {
-  let c = 0xffffffff;
-  for (let i = 0; i < bytes.length; i++) c = CRC_TABLE[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
+const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 function chunk(type, data) {
   const out = Buffer.alloc(12 + data.length);
@@ -28,174 +13,99 @@ function chunk(type, data) {
   return out;
 }
 
-function paeth(a, b, c) {
-  const p = a + b - c;
-  const pa = Math.abs(p - a), pb = Math.abs(p - b), pc = Math.abs(p - c);
-  if (pa <= pb && pa <= pc) return a;
-  return pb <= pc ? b : c;
-}
+// A pixel as one 32-bit number, red in the low byte (the byte order of a little-endian read).
+const channel = (c, k) => (c >>> (8 * k)) & 0xff;
 
-// Per row, keep the filter whose output has the smallest sum of absolute
-// signed bytes (the usual heuristic); gradients shrink a lot with it.
-function filterRows(pixels, width, height, bpp) {
-  const stride = width * bpp;
-  const out = Buffer.alloc(height * (stride + 1));
-  const candidate = Buffer.alloc(stride);
-  for (let y = 0; y < height; y++) {
-    const row = y * stride;
-    const prev = y > 0 ? row - stride : -1;
-    let bestScore = Infinity;
-    for (let f = 0; f < 5; f++) {
-      let score = 0;
-      for (let i = 0; i < stride; i++) {
-        const x = pixels[row + i];
-        const a = i >= bpp ? pixels[row + i - bpp] : 0;
-        const b = prev >= 0 ? pixels[prev + i] : 0;
-        const c = prev >= 0 && i >= bpp ? pixels[prev + i - bpp] : 0;
-        const pred = f === 0 ? 0 : f === 1 ? a : f === 2 ? b : f === 3 ? (a + b) >> 1 : paeth(a, b, c);
-        const v = (x - pred) & 0xff;
-        candidate[i] = v;
-        score += v < 128 ? v : 256 - v;
-      }
-      if (score < bestScore) {
-        bestScore = score;
-        out[y * (stride + 1)] = f;
-        candidate.copy(out, y * (stride + 1) + 1);
-      }
+/**
+ * At most 256 colours for the histogram `counts` (colour → pixels): the colours themselves
+ * when they fit (flat drawings with smooth edges usually do), else a median cut, each box
+ * averaged by its pixels, which keeps a gradient's steps a few levels apart.
+ */
+function palette(counts) {
+  const colours = [...counts.keys()];
+  if (colours.length <= 256) return colours;
+  const box = (list) => {
+    let widest = 0, range = -1;
+    for (let k = 0; k < 4; k++) {
+      let lo = 255, hi = 0;
+      for (const c of list) { const v = channel(c, k); if (v < lo) lo = v; if (v > hi) hi = v; }
+      if (hi - lo > range) { range = hi - lo; widest = k; }
     }
+    return { list, widest, range };
+  };
+  const boxes = [box(colours)];
+  while (boxes.length < 256) {
+    let i = -1;
+    boxes.forEach((b, j) => { if (b.list.length > 1 && (i < 0 || b.range > boxes[i].range)) i = j; });
+    if (i < 0) break;
+    const { list, widest } = boxes[i];
+    list.sort((a, b) => channel(a, widest) - channel(b, widest) || a - b);
+    const half = list.reduce((s, c) => s + counts.get(c), 0) / 2;
+    let cut = 1;
+    for (let seen = counts.get(list[0]); cut < list.length - 1 && seen + counts.get(list[cut]) <= half; cut++) seen += counts.get(list[cut]);
+    boxes.splice(i, 1, box(list.slice(0, cut)), box(list.slice(cut)));
   }
-  return out;
+  return boxes.map(({ list }) => {
+    const sum = [0, 0, 0, 0];
+    let n = 0;
+    for (const c of list) {
+      const w = counts.get(c);
+      for (let k = 0; k < 4; k++) sum[k] += channel(c, k) * w;
+      n += w;
+    }
+    return sum.reduceRight((acc, s) => acc * 256 + Math.round(s / n), 0);
+  });
 }
 
-/** Encodes RGBA pixels; drops the alpha channel when every pixel is opaque. */
-export function encodePng(width, height, rgba) {
-  let opaque = true;
-  for (let i = 3; i < rgba.length; i += 4) if (rgba[i] !== 255) { opaque = false; break; }
-  let pixels = rgba;
-  if (opaque) {
-    pixels = new Uint8Array(width * height * 3);
-    for (let i = 0, j = 0; i < rgba.length; i += 4, j += 3) {
-      pixels[j] = rgba[i]; pixels[j + 1] = rgba[i + 1]; pixels[j + 2] = rgba[i + 2];
+/** Encodes straight (not premultiplied) RGBA pixels as an 8-bit palette PNG. */
+export function encodePalettePng(width, height, rgba) {
+  const aligned = rgba.byteOffset % 4 ? Uint8Array.from(rgba) : rgba;
+  const pixels = new Uint32Array(aligned.buffer, aligned.byteOffset, width * height);
+  const counts = new Map();
+  // Runs of one colour are counted at once: most rows are long runs.
+  for (let i = 0; i < pixels.length;) {
+    const c = pixels[i];
+    let j = i + 1;
+    while (j < pixels.length && pixels[j] === c) j++;
+    counts.set(c, (counts.get(c) ?? 0) + j - i);
+    i = j;
+  }
+  // Translucent entries first, so the transparency chunk stops at the last of them.
+  const entries = palette(counts).sort((a, b) => (channel(a, 3) === 255) - (channel(b, 3) === 255));
+  const index = new Map();
+  for (const c of counts.keys()) {
+    let best = 0, bestDistance = Infinity;
+    entries.forEach((p, j) => {
+      let d = 0;
+      for (let k = 0; k < 4; k++) d += (channel(c, k) - channel(p, k)) ** 2;
+      if (d < bestDistance) { bestDistance = d; best = j; }
+    });
+    index.set(c, best);
+  }
+
+  const raw = Buffer.alloc(height * (width + 1)); // filter 0 on every row
+  let last = -1, lastIndex = 0;
+  for (let y = 0, i = 0; y < height; y++) {
+    const row = y * (width + 1) + 1;
+    for (let x = 0; x < width; x++, i++) {
+      if (pixels[i] !== last) { last = pixels[i]; lastIndex = index.get(last); }
+      raw[row + x] = lastIndex;
     }
   }
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8; // bit depth
-  ihdr[9] = opaque ? 2 : 6; // truecolour, with or without alpha
-  const idat = deflateSync(filterRows(pixels, width, height, opaque ? 3 : 4), { level: 6 });
+  ihdr[9] = 3; // palette
+  const plte = Buffer.from(entries.flatMap((c) => [channel(c, 0), channel(c, 1), channel(c, 2)]));
+  const alphas = entries.map((c) => channel(c, 3));
+  const translucent = alphas.findLastIndex((a) => a !== 255) + 1;
   return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    SIGNATURE,
     chunk('IHDR', ihdr),
-    chunk('IDAT', idat),
+    chunk('PLTE', plte),
+    ...(translucent ? [chunk('tRNS', Buffer.from(alphas.slice(0, translucent)))] : []),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-}
-
-// 5x7 glyphs, one string per glyph, rows separated by "/".
-const FONT = {
-  A: '.###./#...#/#...#/#####/#...#/#...#/#...#', B: '####./#...#/#...#/####./#...#/#...#/####.',
-  C: '.###./#...#/#..../#..../#..../#...#/.###.', D: '####./#...#/#...#/#...#/#...#/#...#/####.',
-  E: '#####/#..../#..../####./#..../#..../#####', F: '#####/#..../#..../####./#..../#..../#....',
-  G: '.###./#...#/#..../#.###/#...#/#...#/.####', H: '#...#/#...#/#...#/#####/#...#/#...#/#...#',
-  I: '.###./..#../..#../..#../..#../..#../.###.', J: '..###/...#./...#./...#./...#./#..#./.##..',
-  K: '#...#/#..#./#.#../##.../#.#../#..#./#...#', L: '#..../#..../#..../#..../#..../#..../#####',
-  M: '#...#/##.##/#.#.#/#.#.#/#...#/#...#/#...#', N: '#...#/#...#/##..#/#.#.#/#..##/#...#/#...#',
-  O: '.###./#...#/#...#/#...#/#...#/#...#/.###.', P: '####./#...#/#...#/####./#..../#..../#....',
-  Q: '.###./#...#/#...#/#...#/#.#.#/#..#./.##.#', R: '####./#...#/#...#/####./#.#../#..#./#...#',
-  S: '.####/#..../#..../.###./....#/....#/####.', T: '#####/..#../..#../..#../..#../..#../..#..',
-  U: '#...#/#...#/#...#/#...#/#...#/#...#/.###.', V: '#...#/#...#/#...#/#...#/#...#/.#.#./..#..',
-  W: '#...#/#...#/#...#/#.#.#/#.#.#/#.#.#/.#.#.', X: '#...#/#...#/.#.#./..#../.#.#./#...#/#...#',
-  Y: '#...#/#...#/.#.#./..#../..#../..#../..#..', Z: '#####/....#/...#./..#../.#.../#..../#####',
-  0: '.###./#...#/#..##/#.#.#/##..#/#...#/.###.', 1: '..#../.##../..#../..#../..#../..#../.###.',
-  2: '.###./#...#/....#/...#./..#../.#.../#####', 3: '#####/...#./..#../...#./....#/#...#/.###.',
-  4: '...#./..##./.#.#./#..#./#####/...#./...#.', 5: '#####/#..../####./....#/....#/#...#/.###.',
-  6: '..##./.#.../#..../####./#...#/#...#/.###.', 7: '#####/....#/...#./..#../.#.../.#.../.#...',
-  8: '.###./#...#/#...#/.###./#...#/#...#/.###.', 9: '.###./#...#/#...#/.####/....#/...#./.##..',
-  '-': '...../...../...../#####/...../...../.....', '.': '...../...../...../...../...../.##../.##..',
-  ' ': '...../...../...../...../...../...../.....',
-};
-const GLYPHS = Object.fromEntries(Object.entries(FONT).map(([k, v]) => [k, v.split('/')]));
-
-export class Canvas {
-  constructor(width, height, background = [0, 0, 0, 0]) {
-    this.width = width;
-    this.height = height;
-    this.data = new Uint8Array(width * height * 4);
-    if (background[3] > 0) this.fillRect(0, 0, width, height, background);
-  }
-
-  blend(x, y, [r, g, b, a = 255], coverage = 1) {
-    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
-    const alpha = (a / 255) * coverage;
-    if (alpha <= 0) return;
-    const i = (y * this.width + x) * 4, d = this.data;
-    const da = d[i + 3] / 255;
-    const oa = alpha + da * (1 - alpha);
-    const mix = (src, dst) => Math.round((src * alpha + dst * da * (1 - alpha)) / oa);
-    d[i] = mix(r, d[i]); d[i + 1] = mix(g, d[i + 1]); d[i + 2] = mix(b, d[i + 2]);
-    d[i + 3] = Math.round(oa * 255);
-  }
-
-  fillRect(x, y, w, h, color) {
-    for (let yy = Math.max(0, y); yy < Math.min(this.height, y + h); yy++)
-      for (let xx = Math.max(0, x); xx < Math.min(this.width, x + w); xx++) this.blend(xx, yy, color);
-  }
-
-  /** Fills the pixels for which inside(px, py) holds, 4x4 supersampled for smooth edges. */
-  fillShape(x0, y0, x1, y1, color, inside) {
-    for (let y = Math.max(0, Math.floor(y0)); y < Math.min(this.height, Math.ceil(y1)); y++) {
-      for (let x = Math.max(0, Math.floor(x0)); x < Math.min(this.width, Math.ceil(x1)); x++) {
-        let hits = 0;
-        for (let sy = 0; sy < 4; sy++)
-          for (let sx = 0; sx < 4; sx++) if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits++;
-        if (hits) this.blend(x, y, color, hits / 16);
-      }
-    }
-  }
-
-  fillEllipse(cx, cy, rx, ry, color) {
-    this.fillShape(cx - rx, cy - ry, cx + rx, cy + ry, color,
-      (px, py) => ((px - cx) / rx) ** 2 + ((py - cy) / ry) ** 2 <= 1);
-  }
-
-  fillCircle(cx, cy, r, color) { this.fillEllipse(cx, cy, r, r, color); }
-
-  fillPolygon(points, color) {
-    const xs = points.map((p) => p[0]), ys = points.map((p) => p[1]);
-    this.fillShape(Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys), color, (px, py) => {
-      let inside = false;
-      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-        const [xi, yi] = points[i], [xj, yj] = points[j];
-        if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi) inside = !inside;
-      }
-      return inside;
-    });
-  }
-
-  verticalGradient(top, bottom, y0 = 0, y1 = this.height) {
-    for (let y = y0; y < y1; y++) {
-      const t = (y - y0) / Math.max(1, y1 - y0 - 1);
-      this.fillRect(0, y, this.width, 1, top.map((c, i) => Math.round(c + (bottom[i] - c) * t)));
-    }
-  }
-
-  static textWidth(text, scale) { return text.length * 6 * scale - scale; }
-
-  text(text, x, y, scale, color) {
-    let cx = x;
-    for (const ch of text.toUpperCase()) {
-      const glyph = GLYPHS[ch] ?? GLYPHS[' '];
-      glyph.forEach((row, gy) => {
-        for (let gx = 0; gx < 5; gx++) if (row[gx] === '#') this.fillRect(cx + gx * scale, y + gy * scale, scale, scale, color);
-      });
-      cx += 6 * scale;
-    }
-  }
-
-  centredText(text, cy, scale, color) {
-    this.text(text, Math.round((this.width - Canvas.textWidth(text, scale)) / 2), Math.round(cy - 3.5 * scale), scale, color);
-  }
-
-  png() { return encodePng(this.width, this.height, this.data); }
 }

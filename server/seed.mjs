@@ -11,7 +11,7 @@ import { standings } from './seed-standings.mjs';
 import { dataUri, flagPng, logoPng, mainPicturePng, mascotPng, sportPng, venuePng } from './pictures.mjs';
 
 // SEED_VERSION rebuilds the database files; DRAWS_VERSION also redraws names, marks and scores.
-export const SEED_VERSION = 4;
+export const SEED_VERSION = 5;
 const DRAWS_VERSION = 1;
 export const SIZES = {
   sample: { atletas: 0, competenciasHoy: 0, competenciasManana: 0 },
