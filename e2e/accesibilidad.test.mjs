@@ -328,6 +328,32 @@ describe('colour schemes', () => {
   }
 });
 
+describe('larger text in the browser settings', () => {
+  it('the summary’s tab labels grow with it, and the bar holds them without sideways scrolling', async () => {
+    const { page } = nav;
+    const cdp = await page.context().newCDPSession(page);
+    // Twice the default text size, as a reader sets it (page zoom is walked above).
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    try {
+      await abrirResumen(page, ids.futbol);
+      const medidas = await resumen(page)
+        .locator('ion-tab-bar')
+        .evaluate((barra) => ({
+          tamanos: [...barra.querySelectorAll('ion-tab-button ion-label')].map((l) => parseFloat(getComputedStyle(l).fontSize)),
+          cortadas: [...barra.querySelectorAll('ion-tab-button ion-label')]
+            .filter((l) => l.scrollHeight > l.clientHeight + 1 || l.getBoundingClientRect().bottom > barra.getBoundingClientRect().bottom + 1)
+            .map((l) => l.textContent),
+          desborde: barra.scrollWidth - barra.clientWidth,
+        }));
+      assert.ok(medidas.tamanos.length >= 3 && medidas.tamanos.every((t) => t >= 24), `label sizes ${medidas.tamanos}`);
+      assert.deepEqual(medidas.cortadas, []);
+      assert.ok(medidas.desborde <= 0, `the bar scrolls sideways by ${medidas.desborde} px`);
+    } finally {
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16, fixed: 13 } });
+    }
+  });
+});
+
 /** Presses Tab until the focused element passes `prueba` (run in the page), at most `veces` times. */
 async function tabularHasta(page, prueba, arg, veces = 40) {
   for (let i = 0; i < veces; i++) {
