@@ -12,6 +12,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import sharp from 'sharp';
+import { arcPoints as arcAt, quadPoints as quadAt } from '../server/curves.mjs';
 
 const ASSETS = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 
@@ -72,24 +73,8 @@ function subtract(a, b) {
 }
 
 // Points helpers (angles in radians, y grows downwards).
-function arcPoints(cx, cy, rx, ry, a0, a1, n = 32) {
-  const out = [];
-  for (let i = 0; i <= n; i++) {
-    const a = a0 + ((a1 - a0) * i) / n;
-    out.push([cx + rx * Math.cos(a), cy + ry * Math.sin(a)]);
-  }
-  return out;
-}
-
-function quadPoints([x0, y0], [x1, y1], [x2, y2], n = 16) {
-  const out = [];
-  for (let i = 0; i <= n; i++) {
-    const t = i / n;
-    const u = 1 - t;
-    out.push([u * u * x0 + 2 * u * t * x1 + t * t * x2, u * u * y0 + 2 * u * t * y1 + t * t * y2]);
-  }
-  return out;
-}
+const arcPoints = (cx, cy, rx, ry, a0, a1, n = 32) => arcAt(cx, cy, rx, ry, a0, a1, n);
+const quadPoints = (p0, p1, p2, n = 16) => quadAt(p0, p1, p2, n);
 
 function starPoints(cx, cy, ro, ri, n = 5, rot = -Math.PI / 2) {
   const out = [];

@@ -3,6 +3,7 @@
 // shows it at on a 390 px wide phone, in the drawing's proportions. The seed builds them while
 // it writes the database, so the renderer has to be synchronous: resvg (sharp is async only).
 import { Resvg } from '@resvg/resvg-js';
+import { arcPoints, quadPoints } from './curves.mjs';
 import { encodePalettePng } from './png.mjs';
 
 const WHITE = [255, 255, 255];
@@ -11,23 +12,8 @@ const num = (v) => String(Math.round(v * 100) / 100);
 const rgb = ([r, g, b]) => `rgb(${r},${g},${b})`;
 const pts = (points) => points.map(([x, y]) => `${num(x)},${num(y)}`).join(' ');
 
-function arc(cx, cy, rx, ry, a0, a1, n = 24) {
-  const out = [];
-  for (let i = 0; i <= n; i++) {
-    const a = a0 + ((a1 - a0) * i) / n;
-    out.push([cx + rx * Math.cos(a), cy + ry * Math.sin(a)]);
-  }
-  return out;
-}
-
-function quad([x0, y0], [x1, y1], [x2, y2], n = 12) {
-  const out = [];
-  for (let i = 0; i <= n; i++) {
-    const t = i / n, u = 1 - t;
-    out.push([u * u * x0 + 2 * u * t * x1 + t * t * x2, u * u * y0 + 2 * u * t * y1 + t * t * y2]);
-  }
-  return out;
-}
+const arc = (cx, cy, rx, ry, a0, a1, n = 24) => arcPoints(cx, cy, rx, ry, a0, a1, n);
+const quad = (p0, p1, p2, n = 12) => quadPoints(p0, p1, p2, n);
 
 const PI = Math.PI;
 const ring = (cx, cy, rx, ry) => arc(cx, cy, rx, ry, 0, 2 * PI, 32);

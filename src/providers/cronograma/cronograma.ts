@@ -14,14 +14,17 @@ const urlFechaEvento = 'assets/data/fechaEvento.json';
 /** How long an agenda asked for ahead waits for the screen that will ask for it. */
 export const VIGENCIA_ADELANTO_MS = 10_000;
 
-function urlCronograma(
+/** The filter of an agenda request, in `getCronograma`'s order. */
+type FiltroCronograma = [
   eventoId: number,
   deporteId: number,
   delegacionId: number,
   fecha?: string | null,
   pruebaId?: number | null,
   parametroRamaId?: number | null,
-): string {
+];
+
+function urlCronograma(...[eventoId, deporteId, delegacionId, fecha, pruebaId, parametroRamaId]: FiltroCronograma): string {
   return urlServidor('api/Site/getCronogramaDelegacion', [
     ['eventoId', eventoId],
     ['delegacionId', delegacionId],
@@ -45,7 +48,7 @@ export class CronogramaProvider {
    * within `VIGENCIA_ADELANTO_MS` gets this request's answer or failure instead of asking again;
    * later ones ask as usual.
    */
-  adelantarCronograma(...filtro: Parameters<CronogramaProvider['getCronograma']>): void {
+  adelantarCronograma(...filtro: FiltroCronograma): void {
     const url = urlCronograma(...filtro);
     const pedido = obtenerJson<readonly Cronograma[]>(this.http, url).pipe(
       share({ connector: () => new ReplaySubject(1), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false }),
@@ -62,15 +65,8 @@ export class CronogramaProvider {
    * Competitions of a day. `fecha` is sent as the caller built it; without a day the server is
    * sent the text "null", which it reads as every day.
    */
-  getCronograma(
-    eventoId: number,
-    deporteId: number,
-    delegacionId: number,
-    fecha?: string | null,
-    pruebaId?: number | null,
-    parametroRamaId?: number | null,
-  ): Observable<readonly Cronograma[]> {
-    const url = urlCronograma(eventoId, deporteId, delegacionId, fecha, pruebaId, parametroRamaId);
+  getCronograma(...filtro: FiltroCronograma): Observable<readonly Cronograma[]> {
+    const url = urlCronograma(...filtro);
     const adelantada = this.adelantadas.get(url);
     if (adelantada) {
       this.adelantadas.delete(url);
