@@ -21,6 +21,7 @@ const filas: PruebaAtleta[] = [
 let guardado: Record<string, unknown>;
 const almacen = {
   version: () => () => 0,
+  enMemoria: () => undefined,
   readRegistro: vi.fn(async (clave: string) => guardado[clave]),
   readLista: vi.fn(async () => undefined),
 };

@@ -11,6 +11,7 @@ const agenda = (eventoId: number, delegacionId: number) =>
 let guardado: Record<string, unknown>;
 const almacen = {
   version: () => () => 0,
+  enMemoria: () => undefined,
   readRegistro: vi.fn(async (clave: string) => guardado[clave]),
   readLista: vi.fn(async (clave: string) => guardado[clave]),
 };
