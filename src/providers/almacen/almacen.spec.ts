@@ -123,6 +123,20 @@ describe('Almacen', () => {
     expect(almacen.enMemoria(claves.imagenesSlider)).toEqual({ valor: undefined });
   });
 
+  it('hands a value over in the same call once memory holds it, else after the read, in the shape asked for', async () => {
+    await new Almacen().write(claves.imagenesSlider, [{ Imagen: 'a' }]);
+    const almacen = new Almacen();
+    const vistos: unknown[] = [];
+    almacen.usarAlLeer(claves.imagenesSlider, 'lista', (v) => vistos.push(v));
+    expect(vistos).toEqual([]);
+    await almacen.read(claves.imagenesSlider);
+    expect(vistos).toEqual([[{ Imagen: 'a' }]]);
+    almacen.usarAlLeer(claves.imagenesSlider, 'lista', (v) => vistos.push(v));
+    // A list asked for as a record is none.
+    almacen.usarAlLeer(claves.imagenesSlider, 'registro', (v) => vistos.push(v));
+    expect(vistos).toEqual([[{ Imagen: 'a' }], [{ Imagen: 'a' }], undefined]);
+  });
+
   it('preloads keys in one IndexedDB transaction, each later read served from memory in issue order', async () => {
     const antes = new Almacen();
     void antes.write(claves.datosEvento, { EventoId: 1 });
