@@ -16,23 +16,10 @@ describe('terminarSplash in a browser', () => {
 
   const oculto = () => splash.classList.contains('oculto') && splash.getAttribute('aria-hidden') === 'true';
 
-  it('hides the splash, and from the accessibility tree, in the next frame\'s callbacks: that frame draws no splash', async () => {
-    const fin = terminarSplash(documento);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(oculto()).toBe(false);
-
-    // Callbacks run before their frame is drawn; a task queued earlier (a long list's next slice) does not hold it.
-    cuadros.forEach((c) => c(0));
-    await Promise.resolve();
-    expect(oculto()).toBe(true);
-    await fin;
-  });
-
-  it('a page that draws no frame (in the background) still loses its splash, after 300 ms', async () => {
+  it('hides the splash, and from the accessibility tree, in the call itself: no frame or task first', () => {
     void terminarSplash(documento);
-    await vi.advanceTimersByTimeAsync(299);
-    expect(oculto()).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
+    // The next frame draws the root screen without it, however many tasks come before that frame.
     expect(oculto()).toBe(true);
+    expect(cuadros).toEqual([]);
   });
 });

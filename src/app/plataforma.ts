@@ -40,14 +40,14 @@ export function enPausa(ventana: Window | null, tope: number): Promise<void> {
 
 /**
  * Default status bar style and the end of the splash: the native one on a device, the page's own in
- * a browser. The page's splash goes without a fade over the content, in the callbacks of the next
- * frame: that frame draws the root screen (with the renders its widgets queued for it before) and
- * no splash, and no task queued meanwhile holds it back. It leaves the accessibility tree with it.
+ * a browser. The page's splash goes at once, without a fade over the content: the root screen is
+ * set and ready under it, so the next frame draws that screen and no splash, however long the
+ * tasks queued before that frame (a long day's next slice of cards) or in the background, where no
+ * frame comes. It leaves the accessibility tree with it.
  */
 export async function terminarSplash(documento: Document): Promise<void> {
   const splash = documento.getElementById('splash');
   if (splash) {
-    await enCuadro(documento.defaultView);
     splash.classList.add('oculto');
     splash.setAttribute('aria-hidden', 'true');
   }
