@@ -132,15 +132,15 @@ describe('home screen', () => {
       [`eventoId=3&delegacionId=0&deporteId=0&fecha=${hoy()}&pruebaId=0&parametroRamaId=0`],
     );
 
-    const banner = inicio(page).locator('ion-card dia-competencia');
+    const banner = inicio(page).locator('.ahora-mismo dia-competencia');
     assert.equal(await banner.locator('.dia').textContent(), 'Dia: 3 ');
     const fecha = new Intl.DateTimeFormat('es-BO', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }).format(new Date());
     assert.equal(
       await banner.locator('.hoy').textContent(),
       fecha.replace(/\p{L}+/gu, (p) => p[0].toUpperCase() + p.slice(1)),
     );
-    assert.equal(await banner.locator('ion-thumbnail img').getAttribute('src'), imagen(evento, 'MascotaEvento'));
-    assert.equal(await inicio(page).locator('ion-segment-button').textContent(), 'Ahora Mismo');
+    assert.equal(await banner.locator('.miniatura img').getAttribute('src'), imagen(evento, 'MascotaEvento'));
+    assert.equal(await inicio(page).getByRole('tab', { name: 'Ahora Mismo', selected: true }).count(), 1);
 
     const banda = inicio(page).locator('.banda');
     assert.equal((await banda.boundingBox()).height, 160);

@@ -66,7 +66,7 @@ const cabecera = (page) => resumen(page).locator('ion-header item-agenda');
  */
 function textosFuera(page) {
   return page.evaluate(() => {
-    const cajas = 'item-agenda, ion-card, ion-item, .entrada, .fila, cantidad-medallas';
+    const cajas = 'item-agenda, ion-card, ion-item, .dia-competencia, .entrada, .fila, cantidad-medallas';
     const corta = (e) => getComputedStyle(e).overflowX !== 'visible';
     // Through the shadow trees of the toolkit's elements, where a slotted text is drawn.
     const padre = (x) => x.assignedSlot ?? x.parentElement ?? x.getRootNode().host ?? null;

@@ -13,7 +13,7 @@ import { IonHeaderNucleo } from '../../app/ion-header';
 import { Navegacion } from '../../app/navegacion';
 import { NombrePantalla } from '../../app/pantallas';
 
-type Controles = 'ninguno' | 'raiz' | 'volver' | 'menu';
+type Controles = 'ninguno' | 'raiz' | 'volver' | 'soloMenu' | 'menu';
 
 /**
  * A screen's title bar, as the screen's own `ion-header` (which stays the page's direct child, so
@@ -25,6 +25,8 @@ type Controles = 'ninguno' | 'raiz' | 'volver' | 'menu';
  * - `raiz`: a tab's root inside a detail screen; its back control leaves the whole detail screen
  *   by making `raiz` the main stack's only screen, as the side menu does.
  * - `soloVolver`: the stack's back control alone.
+ * - `soloMenu`: the menu button alone, for a screen only ever shown as the stack's root (the
+ *   back control it would never show still costs its creation on the way to the first screen).
  * - `transparente`: over a cover picture, out of the page's flow.
  */
 @Component({
@@ -40,6 +42,11 @@ type Controles = 'ninguno' | 'raiz' | 'volver' | 'menu';
           <ion-buttons slot="start">
             <ion-menu-button aria-label="Menú"></ion-menu-button>
             <ion-back-button text="" aria-label="Volver"></ion-back-button>
+          </ion-buttons>
+        }
+        @case ('soloMenu') {
+          <ion-buttons slot="start">
+            <ion-menu-button aria-label="Menú"></ion-menu-button>
           </ion-buttons>
         }
         @case ('volver') {
@@ -94,13 +101,15 @@ export class CabeceraComponent {
   readonly color = input<string | undefined>('primary');
   readonly sinBotones = input(false, { transform: booleanAttribute });
   readonly soloVolver = input(false, { transform: booleanAttribute });
+  readonly soloMenu = input(false, { transform: booleanAttribute });
   readonly raiz = input<NombrePantalla>();
   readonly transparente = input(false, { transform: booleanAttribute });
 
   protected readonly controles = computed<Controles>(() => {
     if (this.sinBotones()) return 'ninguno';
     if (this.raiz()) return 'raiz';
-    return this.soloVolver() ? 'volver' : 'menu';
+    if (this.soloVolver()) return 'volver';
+    return this.soloMenu() ? 'soloMenu' : 'menu';
   });
 
   constructor() {

@@ -58,9 +58,9 @@ describe('DiaCompetenciaComponent', () => {
     const el: HTMLElement = f.nativeElement;
     expect(el.querySelector('.dia')?.textContent).toBe('Esperando...7 Días');
     expect(el.querySelector('.hoy')?.textContent).toBe('Miércoles, 13 De Septiembre De 2017');
-    expect(el.querySelector('ion-thumbnail[slot="end"] img')?.getAttribute('src')).toBe('data:mascota');
+    expect(el.querySelector('.miniatura img')?.getAttribute('src')).toBe('data:mascota');
     // A decoration: screen readers skip it.
-    expect(el.querySelector('ion-thumbnail[slot="end"] img')?.getAttribute('alt')).toBe('');
+    expect(el.querySelector('.miniatura img')?.getAttribute('alt')).toBe('');
 
     f.componentRef.setInput('fechaEvento', new Date(2017, 8, 11));
     await f.whenStable();

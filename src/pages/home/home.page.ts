@@ -1,9 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { ListadoAgendaComponent } from '../../components/calendarios/listado-agenda.component';
 import { CabeceraComponent } from '../../components/shared/cabecera.component';
 import { leerFechaLocal } from '../../domain/fecha-local';
@@ -34,10 +30,6 @@ function urlCss(fuente: string): string {
   imports: [
     IonContent,
     CabeceraComponent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonCard,
     DiaCompetenciaComponent,
     ListadoAgendaComponent,
     SlidesInicioComponent,
