@@ -352,6 +352,31 @@ describe('larger text in the browser settings', () => {
       await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16, fixed: 13 } });
     }
   });
+
+  it('the home’s segment button and day banner grow with it, the button inside its bar', async () => {
+    const { page } = nav;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    try {
+      await abrir(page);
+      const inicio = page.locator('ion-nav#main > page-home');
+      await inicio.locator('dia-competencia .dia').waitFor();
+      const medidas = await inicio.evaluate((home) => {
+        const barra = home.querySelector('.segmento').getBoundingClientRect();
+        const boton = home.querySelector('.segmento-boton');
+        const caja = boton.getBoundingClientRect();
+        return {
+          boton: parseFloat(getComputedStyle(boton).fontSize),
+          dia: parseFloat(getComputedStyle(home.querySelector('dia-competencia .dia')).fontSize),
+          dentro: caja.top >= barra.top - 1 && caja.bottom <= barra.bottom + 1 && boton.scrollHeight <= boton.clientHeight + 1,
+        };
+      });
+      assert.ok(medidas.boton >= 24 && medidas.dia >= 36, `sizes ${JSON.stringify(medidas)}`);
+      assert.ok(medidas.dentro, 'the segment button sticks out of its bar');
+    } finally {
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16, fixed: 13 } });
+    }
+  });
 });
 
 /** Presses Tab until the focused element passes `prueba` (run in the page), at most `veces` times. */
