@@ -12,20 +12,12 @@ const esperaCuadroMs = 300;
 
 /** Resolves once the frame under way has been drawn, or after `esperaCuadroMs` when none is. */
 export function trasCuadro(ventana: Window | null): Promise<void> {
-  // A frame callback runs before its frame is drawn; a task queued from it runs after.
-  return enCuadro(ventana).then(() => new Promise((listo) => setTimeout(listo)));
-}
-
-/**
- * Resolves in the callbacks of the next frame, before it is drawn (what is changed then is drawn
- * in it), or after `esperaCuadroMs` when no frame comes.
- */
-function enCuadro(ventana: Window | null): Promise<void> {
   return new Promise((listo) => {
     const tope = setTimeout(listo, esperaCuadroMs);
+    // A frame callback runs before its frame is drawn; a task queued from it runs after.
     ventana?.requestAnimationFrame?.(() => {
       clearTimeout(tope);
-      listo();
+      setTimeout(listo);
     });
   });
 }

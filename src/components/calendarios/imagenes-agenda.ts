@@ -23,11 +23,10 @@ export async function leerImagenesAgenda(almacen: Almacen): Promise<ImagenesAgen
 
 /** Both lists, when the run already holds both in memory (the start-up reads them). */
 function imagenesEnMemoria(almacen: Almacen): ImagenesAgenda | undefined {
-  const deportes = almacen.enMemoria<unknown>(claves.imagenesDeporte);
-  const delegaciones = almacen.enMemoria<unknown>(claves.imagenesDelegaciones);
+  const deportes = almacen.enMemoria<ImagenLista>(claves.imagenesDeporte, 'lista');
+  const delegaciones = almacen.enMemoria<ImagenLista>(claves.imagenesDelegaciones, 'lista');
   if (!deportes || !delegaciones) return undefined;
-  const lista = (v: unknown) => (Array.isArray(v) ? (v as ImagenLista) : undefined);
-  return { deportes: lista(deportes.valor), delegaciones: lista(delegaciones.valor) };
+  return { deportes: deportes.valor, delegaciones: delegaciones.valor };
 }
 
 /**

@@ -88,21 +88,23 @@ export class Almacen {
   /**
    * What a read issued now would yield, when this run already holds it in memory (read before,
    * or written): a screen created after the start-up read its keys can draw them in its first
-   * frame. `undefined` when the key still has to come from IndexedDB.
+   * frame. `undefined` when the key still has to come from IndexedDB. With a `forma`, the value
+   * only when it is a list (`readLista`) or a record (`readRegistro`).
    */
-  enMemoria<T>(clave: ClaveAlmacen): { readonly valor: T | undefined } | undefined {
-    return this.memoria.has(clave) ? { valor: this.memoria.get(clave) as T | undefined } : undefined;
+  enMemoria<T>(clave: ClaveAlmacen, forma?: Forma): { readonly valor: T | undefined } | undefined {
+    if (!this.memoria.has(clave)) return undefined;
+    const valor = this.memoria.get(clave);
+    return { valor: (forma ? filtros[forma](valor) : valor) as T | undefined };
   }
 
   /**
    * Hands `usar` the stored list (`readLista`) or record (`readRegistro`): in this call when the
    * run holds the key in memory, else once it is read.
    */
-  usarAlLeer<T>(clave: ClaveAlmacen, forma: 'lista' | 'registro', usar: (valor: T | undefined) => void): void {
-    const filtro = forma === 'lista' ? comoLista : comoRegistro;
-    const guardado = this.enMemoria(clave);
-    if (guardado) usar(filtro(guardado.valor) as T | undefined);
-    else void this.read(clave).then((valor) => usar(filtro(valor) as T | undefined));
+  usarAlLeer<T>(clave: ClaveAlmacen, forma: Forma, usar: (valor: T | undefined) => void): void {
+    const guardado = this.enMemoria<T>(clave, forma);
+    if (guardado) usar(guardado.valor);
+    else void this.read(clave).then((valor) => usar(filtros[forma](valor) as T | undefined));
   }
 
   /** The stored value when it is a list. */
@@ -226,6 +228,10 @@ export class Almacen {
 
 const comoLista = (valor: unknown) => (Array.isArray(valor) ? (valor as readonly unknown[]) : undefined);
 const comoRegistro = (valor: unknown) => (esRegistro(valor) ? valor : undefined);
+
+/** The shapes a stored value is read as. */
+type Forma = 'lista' | 'registro';
+const filtros: Record<Forma, (valor: unknown) => unknown> = { lista: comoLista, registro: comoRegistro };
 
 /** A stored JSON text's value; anything else (a foreign or corrupt value) reads as undefined. */
 function decodificar(crudo: unknown): unknown {
