@@ -83,8 +83,9 @@ export async function esperarRaiz(page, timeout = 15000) {
  * Waits until the build's service worker controls the page and holds every file of the version
  * being served (its state page answers before it has them all); returns that version's hash.
  */
-export async function esperarServiceWorker(page, timeout = 60000) {
-  const estado = await page.waitForFunction(
+export function esperarServiceWorker(page, timeout = 60000) {
+  return esperarEnPagina(
+    page,
     async () => {
       if (!navigator.serviceWorker.controller) return false;
       const manifiesto = await (await fetch(`ngsw.json?ngsw-cache-bust=${Math.random()}`)).json();
@@ -98,10 +99,22 @@ export async function esperarServiceWorker(page, timeout = 60000) {
       const hash = /Latest manifest hash: ([0-9a-f]{40})/.exec(texto)?.[1];
       return /Driver state: NORMAL/.test(texto) && hash ? hash : false;
     },
-    undefined,
-    { timeout, polling: 250 },
+    { timeout },
   );
-  return estado.jsonValue();
+}
+
+/**
+ * Runs `comprobar` (which may be async) in the page until it gives a truthy value, and returns that value.
+ * `page.waitForFunction` cannot do this: it takes the promise an async function returns as truthy at once.
+ */
+export async function esperarEnPagina(page, comprobar, { timeout = 30000, cada = 100 } = {}) {
+  const limite = Date.now() + timeout;
+  for (;;) {
+    const valor = await page.evaluate(comprobar);
+    if (valor) return valor;
+    if (Date.now() > limite) throw new Error(`esperarEnPagina: sin resultado en ${timeout} ms`);
+    await new Promise((r) => setTimeout(r, cada));
+  }
 }
 
 /** Raw values under the app's store keys, read straight from IndexedDB. */

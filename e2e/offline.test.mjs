@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { escribirServiceWorker } from '../scripts/build.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
-import { abrirApp, control, dataUrl, esperarRaiz, esperarServiceWorker, peticiones, telefono, usarNavegador } from './harness.mjs';
+import { abrirApp, control, dataUrl, esperarEnPagina, esperarRaiz, esperarServiceWorker, peticiones, telefono, usarNavegador } from './harness.mjs';
 
 const nav = usarNavegador({ ...telefono, serviceWorkers: 'allow' });
 
@@ -64,14 +64,10 @@ describe('without the network', () => {
     await esperarRaiz(page);
     await tarjetas(page).first().waitFor();
     const agenda = await tarjetas(page).allTextContents();
-    await page.waitForFunction(
-      async () => {
-        const urls = await window.__enCache();
-        return ['api/Site/getEvento', 'api/Site/getCronogramaDelegacion'].every((p) => urls.some((u) => u.includes(p)));
-      },
-      undefined,
-      { polling: 100 },
-    );
+    await esperarEnPagina(page, async () => {
+      const urls = await window.__enCache();
+      return ['api/Site/getEvento', 'api/Site/getCronogramaDelegacion'].every((p) => urls.some((u) => u.includes(p)));
+    });
     // The test switches are the server's, never data to keep.
     assert.equal(await page.evaluate((url) => fetch(url).then((r) => r.status), new URL('__control/requests', dataUrl).href), 200);
     const guardadas = await page.evaluate(() => window.__enCache());
