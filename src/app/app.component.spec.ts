@@ -14,7 +14,7 @@ function crear() {
     providers: [
       proveerIonic({ animated: false, useSetInputAPI: true }),
       { provide: MenuController, useValue: menu },
-      { provide: Arranque, useValue: { iniciar: () => new Promise(() => undefined), eventoGuardado: new Promise(() => undefined), evento: () => 0, eventoBD: () => 0, imagenLogo: () => '', mascotaEvento: () => '' } },
+      { provide: Arranque, useValue: { iniciar: () => new Promise(() => undefined), eventoInicial: new Promise(() => undefined), evento: () => 0, eventoBD: () => 0, imagenLogo: () => '', mascotaEvento: () => '' } },
     ],
   });
   const app = TestBed.runInInjectionContext(() => new QuorvelApp());
@@ -69,7 +69,7 @@ describe('QuorvelApp asking ahead', () => {
           { provide: CronogramaProvider, useValue: { adelantarCronograma: adelantar } },
           {
             provide: Arranque,
-            useValue: { iniciar: () => new Promise(() => undefined), eventoGuardado: Promise.resolve({ EventoId: '3' }), evento: () => 0, eventoBD: () => 0, imagenLogo: () => '', mascotaEvento: () => '' },
+            useValue: { iniciar: () => new Promise(() => undefined), eventoInicial: Promise.resolve({ EventoId: '3' }), evento: () => 0, eventoBD: () => 0, imagenLogo: () => '', mascotaEvento: () => '' },
           },
         ],
       });
@@ -112,7 +112,7 @@ describe('QuorvelApp start-up and menu', () => {
         },
         {
           provide: Arranque,
-          useValue: { iniciar: () => inicio, eventoGuardado: Promise.resolve(undefined), evento: () => 0, eventoBD: () => 0, imagenLogo: signal('data:logo'), mascotaEvento: signal('') },
+          useValue: { iniciar: () => inicio, eventoInicial: Promise.resolve(undefined), evento: () => 0, eventoBD: () => 0, imagenLogo: signal('data:logo'), mascotaEvento: signal('') },
         },
       ],
     });

@@ -109,7 +109,7 @@ export class QuorvelApp {
     this.navegacion.componente(raiz).catch(() => undefined);
     if (raiz === 'HomePage') {
       const cronogramas = inject(CronogramaProvider);
-      void this.arranque.eventoGuardado.then((evento) => evento && adelantarAgendaInicio(cronogramas, evento, new Date()));
+      void this.arranque.eventoInicial.then((evento) => evento && adelantarAgendaInicio(cronogramas, evento, new Date()));
     }
     const dibujada = new Promise<void>((listo) => afterNextRender(() => listo()));
     const carga = inject(CARGA_MENU);

@@ -149,17 +149,25 @@ describe('Arranque', () => {
     await sembrar({ datosEvento: { EventoId: 3, VersionRelease: 4 }, imagenesDeporte: deportes });
     const arranque = arrancar(servidor(() => NEVER));
     void arranque.iniciar();
-    expect(await arranque.eventoGuardado).toEqual({ EventoId: 3, VersionRelease: 4 });
+    expect(await arranque.eventoInicial).toEqual({ EventoId: 3, VersionRelease: 4 });
     const almacen = TestBed.inject(Almacen);
     expect(almacen.enMemoria(claves.imagenesDeporte)).toEqual({ valor: deportes });
     expect(almacen.enMemoria(claves.imagenesDelegaciones)).toEqual({ valor: undefined });
   });
 
-  it('tells no event when the store holds none that can be used', async () => {
-    await sembrar({ datosEvento: { Nombre: 'sin id' } });
-    const arranque = arrancar(servidor(() => NEVER));
-    void arranque.iniciar();
-    expect(await arranque.eventoGuardado).toBeUndefined();
+  describe('without a usable stored event, tells the one the first screen will read once the server decides it', () => {
+    const casos: { caso: string; antes: Record<string, unknown>; respuesta: () => Observable<unknown>; inicial: unknown }[] = [
+      { caso: 'a first run: the server\'s record, before the picture lists answer', antes: {}, respuesta: () => of([{ EventoId: 3, VersionRelease: 1 }]), inicial: { EventoId: 3, VersionRelease: 1 } },
+      { caso: 'a stored record without id, repaired by the server\'s', antes: { datosEvento: { Nombre: 'sin id' } }, respuesta: () => of([{ EventoId: 3, VersionRelease: 2 }]), inicial: { EventoId: 3, VersionRelease: 2 } },
+      { caso: 'a server without a release: none', antes: {}, respuesta: () => of([{ EventoId: 3, VersionRelease: 0 }]), inicial: undefined },
+      { caso: 'a failed server: none', antes: { datosEvento: { Nombre: 'sin id' } }, respuesta: () => throwError(() => new Error('500')), inicial: undefined },
+    ];
+    it.each(casos)('$caso', async ({ antes, respuesta, inicial }) => {
+      await sembrar(antes);
+      const arranque = arrancar(servidor(respuesta, { getImagenesInstalaciones: () => NEVER }));
+      void arranque.iniciar();
+      expect(await arranque.eventoInicial).toEqual(inicial);
+    });
   });
 
   it('only the first record of the answer counts', async () => {

@@ -89,9 +89,12 @@ export class Arranque {
   readonly mascotaEvento = signal('');
 
   private todo?: Promise<Rama>;
-  private avisarGuardado: (evento: Evento | undefined) => void = () => undefined;
-  /** The usable event the store held at start-up (undefined when none), as soon as it is read. */
-  readonly eventoGuardado = new Promise<Evento | undefined>((resolver) => (this.avisarGuardado = resolver));
+  private avisarInicial: (evento: Evento | undefined) => void = () => undefined;
+  /**
+   * The event the first screen reads, as soon as it is known: the stored one once it is read, or on
+   * a first run the server's once the refresh that stores it is decided; undefined when there is none.
+   */
+  readonly eventoInicial = new Promise<Evento | undefined>((resolver) => (this.avisarInicial = resolver));
 
   /** Resolves once the splash may go: the start-up ended, or its one bound passed. */
   iniciar(): Promise<Rama> {
@@ -137,17 +140,20 @@ export class Arranque {
     if (eventoBD) {
       this.eventoBD.set(eventoBD);
       hayEvento();
+      this.avisarInicial(eventoBD);
     }
-    this.avisarGuardado(eventoBD);
     const evento = await pedido;
     if (evento) this.evento.set(evento);
 
     const servidor = versionDe(evento);
     const local = eventoBD ? versionDe(eventoBD) : 0;
     if (evento && esEventoUsable(evento) && servidor !== undefined && local !== undefined && servidor > local) {
+      // A first run: the record about to be stored is the one the first screen will read.
+      this.avisarInicial(evento);
       await this.refrescar(evento);
       return 'refresco';
     }
+    this.avisarInicial(undefined);
     await this.desdeAlmacen();
     return 'cache';
   }
