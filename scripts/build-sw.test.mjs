@@ -4,8 +4,9 @@ import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
-import { escribirServiceWorker, patronDatos, posprocesar } from './build.mjs';
+import { acelerarServiceWorker, escribirServiceWorker, patronDatos, posprocesar } from './build.mjs';
 
 const sha1 = (bytes) => createHash('sha1').update(bytes).digest('hex');
 
@@ -29,6 +30,40 @@ function distFalso({ grupos = [{ name: 'datos', patterns: ['http:\\/\\/localhost
 }
 
 const leer = (carpeta) => JSON.parse(readFileSync(join(carpeta, 'ngsw.json'), 'utf8'));
+
+describe('the worker answering data before caching it', () => {
+  const instalado = fileURLToPath(new URL('../node_modules/@angular/service-worker/ngsw-worker.js', import.meta.url));
+
+  it('patches the installed worker: online answers no longer wait for the cache writes, which go on in the background', () => {
+    const carpeta = mkdtempSync(join(tmpdir(), 'ngsw-'));
+    try {
+      const original = readFileSync(instalado, 'utf8');
+      writeFileSync(join(carpeta, 'ngsw-worker.js'), original);
+      acelerarServiceWorker(carpeta);
+      const parchado = readFileSync(join(carpeta, 'ngsw-worker.js'), 'utf8');
+      const enEspera = 'await this.safeCacheResponse(req, res, lru, okToCacheOpaque);';
+      const enFondo = 'event.waitUntil(this.safeCacheResponse(req, res.clone(), lru, okToCacheOpaque));';
+      assert.doesNotMatch(parchado, /await this\.safeCacheResponse\(req, res,/);
+      assert.equal(parchado.split(enFondo).length - 1, 2, 'the network-first and the cache-first groups');
+      // Nothing else changes, and a second pass leaves it as it is.
+      assert.equal(parchado.replaceAll(enFondo, enEspera), original);
+      acelerarServiceWorker(carpeta);
+      assert.equal(readFileSync(join(carpeta, 'ngsw-worker.js'), 'utf8'), parchado);
+    } finally {
+      rmSync(carpeta, { recursive: true, force: true });
+    }
+  });
+
+  it('fails the build on a worker without that line, rather than ship it slow', () => {
+    const carpeta = mkdtempSync(join(tmpdir(), 'ngsw-'));
+    try {
+      writeFileSync(join(carpeta, 'ngsw-worker.js'), 'self.addEventListener("fetch", () => {});');
+      assert.throws(() => acelerarServiceWorker(carpeta), /safeCacheResponse/);
+    } finally {
+      rmSync(carpeta, { recursive: true, force: true });
+    }
+  });
+});
 
 describe('service worker manifest of the build', () => {
   it('hashes index.html as served, after the policy is written, and every other listed file', () => {

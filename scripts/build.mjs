@@ -123,10 +123,33 @@ export function escribirServiceWorker(carpeta, urlDeportes) {
   writeFileSync(archivo, JSON.stringify(manifiesto, null, 2));
 }
 
+/** The data groups' online path in the worker as it ships, and the same path caching in the background. */
+const respuestaEsperandoCache = 'await this.safeCacheResponse(req, res, lru, okToCacheOpaque);';
+const respuestaSinEsperar = 'event.waitUntil(this.safeCacheResponse(req, res.clone(), lru, okToCacheOpaque));';
+
+/**
+ * Online, the worker's network-first data group (and the cache-first one on a miss) answers the page only after three writes to the
+ * browser's cache storage (the answer, its age, the group's use order): 300 ms and more for every
+ * data answer on a phone. The worker's own offline path already writes in the background, kept
+ * alive by the fetch event; the online path is made to do the same, with a copy of the answer, so
+ * the page gets the network's answer as soon as it arrives. A worker without that line (another
+ * version) fails the build rather than ship unpatched.
+ */
+export function acelerarServiceWorker(carpeta) {
+  const archivo = join(carpeta, 'ngsw-worker.js');
+  if (!existsSync(archivo)) return;
+  const codigo = readFileSync(archivo, 'utf8');
+  if (codigo.includes(respuestaSinEsperar)) return;
+  const partes = codigo.split(respuestaEsperandoCache);
+  if (partes.length < 2) throw new Error(`ngsw-worker.js no tiene: ${respuestaEsperandoCache}`);
+  writeFileSync(archivo, partes.join(respuestaSinEsperar));
+}
+
 /** Everything the build does to `ng build`'s output; the service worker's table goes last, over the final bytes. */
 export function posprocesar(carpeta, urlDeportes) {
   escribirPolitica(carpeta, urlDeportes);
   escribirPreconexion(carpeta, urlDeportes);
+  acelerarServiceWorker(carpeta);
   escribirServiceWorker(carpeta, urlDeportes);
 }
 
