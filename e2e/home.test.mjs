@@ -148,7 +148,7 @@ describe('home screen', () => {
     assert.ok((await banda.evaluate((b) => b.style.backgroundImage)).includes(imagen(evento, 'ImagenPrincipal')));
     // The title bar lies over the band, inside the scrolling content.
     const cabecera = inicio(page).locator('ion-content ion-header');
-    assert.ok(await cabecera.locator('ion-menu-button').isVisible());
+    assert.ok(await cabecera.locator('boton-menu').isVisible());
     assert.equal(await inicio(page).locator('ion-content ion-header ion-title').count(), 0);
     assert.ok((await cabecera.boundingBox()).y < (await banda.boundingBox()).y + 20);
   });
@@ -246,7 +246,7 @@ describe('home screen', () => {
       assert.equal(await inicio(page).locator('dia-competencia .dia').textContent(), 'Dia: 3 ');
       assert.equal((await pedidasAgenda()).length, 1);
       assert.equal(await items(page).count(), 0);
-      await inicio(page).locator('ion-menu-button').click();
+      await inicio(page).locator('boton-menu').click();
       await page.locator('ion-menu.show-menu').waitFor();
     });
   }

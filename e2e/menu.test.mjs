@@ -16,7 +16,7 @@ const entradas = [
 ];
 
 async function abrirMenu(page) {
-  await page.locator('ion-nav#main .ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
+  await page.locator('ion-nav#main .ion-page:not(.ion-page-hidden) boton-menu').first().click();
   await page.locator('ion-menu.show-menu').waitFor();
 }
 
@@ -75,7 +75,7 @@ describe('side menu', () => {
       await page.locator(`ion-nav#main > ${pantalla}`).waitFor();
       await page.waitForFunction(() => document.querySelectorAll('ion-nav#main > .ion-page').length === 1);
       assert.equal(await pantallaVisible(page), pantalla);
-      assert.ok(await page.locator(`ion-nav#main > ${pantalla} ion-header ion-menu-button`).isVisible());
+      assert.ok(await page.locator(`ion-nav#main > ${pantalla} ion-header boton-menu`).isVisible());
       const indice = entradas.findIndex(([t]) => t === titulo);
       await page.waitForFunction((i) => document.querySelectorAll('ion-menu ion-icon')[i]?.color === 'selected', indice);
     });
@@ -85,7 +85,7 @@ describe('side menu', () => {
     const { page } = nav;
     await abrirApp(page);
     const cabecera = page.locator('ion-nav#main > .ion-page:not(.ion-page-hidden) ion-header');
-    assert.ok(await cabecera.locator('ion-menu-button').isVisible());
+    assert.ok(await cabecera.locator('boton-menu').isVisible());
     assert.equal(await cabecera.locator('ion-back-button:visible').count(), 0);
   });
 });
@@ -107,11 +107,11 @@ describe('stack and back', () => {
     await abrirDetalleNoticia(page);
     const cabecera = visible(page).locator('ion-header');
     await cabecera.locator('ion-back-button').waitFor({ state: 'visible' });
-    assert.equal(await cabecera.locator('ion-menu-button').isVisible(), false);
+    assert.equal(await cabecera.locator('boton-menu').isVisible(), false);
     await cabecera.locator('ion-back-button').click();
     await page.waitForFunction(() => document.querySelectorAll('ion-nav#main > .ion-page').length === 1);
     assert.equal(await pantallaVisible(page), 'page-noticias-galeria');
-    assert.ok(await visible(page).locator('ion-header ion-menu-button').isVisible());
+    assert.ok(await visible(page).locator('ion-header boton-menu').isVisible());
   });
 
   it("the browser's back button pops the visible stack and then leaves the app's screens alone", async () => {

@@ -98,11 +98,11 @@ describe('CabeceraComponent', () => {
   });
 
   it.each<[string, Variante, string[]]>([
-    ['a directory: the menu, and the back control that shows once the stack can go back', {}, ['ion-menu-button', 'ion-back-button']],
+    ['a directory: the menu, and the back control that shows once the stack can go back', {}, ['boton-menu', 'ion-back-button']],
     ['a picker shown as a modal: no controls', { sinBotones: true }, []],
     ['a picker wins over any other control', { sinBotones: true, raiz: 'DeportePage', soloVolver: true }, []],
     ['a back-only bar', { soloVolver: true }, ['ion-back-button']],
-    ['a screen only ever shown as the root: the menu alone', { soloMenu: true }, ['ion-menu-button']],
+    ['a screen only ever shown as the root: the menu alone', { soloMenu: true }, ['boton-menu']],
     ['a tab’s root: the control that leaves the detail screen', { raiz: 'DeportePage' }, ['ion-button.volver']],
   ])('%s', async (_caso, variante, esperados) => {
     const { cabecera } = await crear(variante);
@@ -112,9 +112,8 @@ describe('CabeceraComponent', () => {
       // The toolkit moves the label onto the button it draws.
       expect([b.text, b.shadowRoot?.querySelector('button')?.getAttribute('aria-label')]).toEqual(['', 'Volver']);
     }
-    // In Spanish: the toolkit's own name for the menu button is "menu".
-    for (const b of cabecera.querySelectorAll('ion-menu-button')) {
-      expect(b.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe('Menú');
+    for (const b of cabecera.querySelectorAll('boton-menu')) {
+      expect(b.querySelector('button')?.getAttribute('aria-label')).toBe('Menú');
     }
     for (const b of cabecera.querySelectorAll('ion-button.volver')) {
       expect(b.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe('Volver');

@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, Component, Injector, booleanAttribute, compute
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
 import { IonBackButton } from '../../app/ion-back-button';
+import { BotonMenuComponent } from './boton-menu.component';
 import { IonHeaderNucleo } from '../../app/ion-header';
 import { Navegacion } from '../../app/navegacion';
 import { NombrePantalla } from '../../app/pantallas';
@@ -32,7 +32,7 @@ type Controles = 'ninguno' | 'raiz' | 'volver' | 'soloMenu' | 'menu';
 @Component({
   selector: 'ion-header[appCabecera]',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonButton, IonIcon, IonTitle],
+  imports: [IonToolbar, IonButtons, BotonMenuComponent, IonBackButton, IonButton, IonIcon, IonTitle],
   hostDirectives: [{ directive: IonHeaderNucleo, inputs: ['collapse', 'translucent'] }],
   host: { '[class.transparente]': 'transparente()' },
   template: `
@@ -40,13 +40,13 @@ type Controles = 'ninguno' | 'raiz' | 'volver' | 'soloMenu' | 'menu';
       @switch (controles()) {
         @case ('menu') {
           <ion-buttons slot="start">
-            <ion-menu-button aria-label="Menú"></ion-menu-button>
+            <boton-menu />
             <ion-back-button text="" aria-label="Volver"></ion-back-button>
           </ion-buttons>
         }
         @case ('soloMenu') {
           <ion-buttons slot="start">
-            <ion-menu-button aria-label="Menú"></ion-menu-button>
+            <boton-menu />
           </ion-buttons>
         }
         @case ('volver') {
@@ -85,7 +85,7 @@ type Controles = 'ninguno' | 'raiz' | 'volver' | 'soloMenu' | 'menu';
       --color: #fff;
     }
     /* Light controls stay readable over a light picture. */
-    :host(.transparente) ion-menu-button,
+    :host(.transparente) boton-menu,
     :host(.transparente) ion-back-button {
       --color: #fff;
       filter: drop-shadow(0 1px 2px rgba(0, 0, 0, 0.6));
