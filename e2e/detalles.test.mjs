@@ -56,7 +56,7 @@ async function volverAlDirectorio(page, detalle, directorio, titulo) {
   await page.locator(`ion-nav#main > ${detalle}`).waitFor({ state: 'detached' });
   await page.locator(`ion-nav#main > ${directorio} ion-title`, { hasText: titulo }).waitFor();
   await page.waitForFunction(() => document.querySelectorAll('ion-nav#main > .ion-page').length === 1);
-  assert.ok(await page.locator(`ion-nav#main > ${directorio} ion-header boton-menu`).isVisible());
+  assert.ok(await page.locator(`ion-nav#main > ${directorio} boton-menu`).isVisible());
   assert.equal(await page.locator(`ion-nav#main > ${directorio} ion-header ion-back-button:visible`).count(), 0);
 }
 
@@ -87,7 +87,7 @@ describe('sport detail', () => {
     assert.deepEqual(await textos(pestana.locator('calendario tbody th')), ['Judo']);
     const dias = Object.keys(todas[0]).filter((k) => /^\d{8}$/.test(k));
     assert.equal(await pestana.locator('calendario thead th').count(), dias.length + 1);
-    assert.equal(await pestana.locator('ion-header boton-menu:visible').count(), 0);
+    assert.equal(await pestana.locator('boton-menu:visible').count(), 0);
     assert.equal(await pestana.locator('ion-header ion-button.volver ion-icon').getAttribute('name'), 'arrow-round-back');
     assert.deepEqual(await consultas('getCalendarioDelegacion'), [{ eventoId: '3', delegacionId: '0' }]);
     await page.waitForFunction(() => ![...document.querySelectorAll('ion-menu ion-item.entrada-menu ion-icon')].some((i) => i.color === 'selected'));

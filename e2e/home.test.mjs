@@ -146,11 +146,11 @@ describe('home screen', () => {
     assert.equal((await banda.boundingBox()).height, 160);
     assert.equal(await banda.evaluate((b) => getComputedStyle(b).backgroundSize), 'cover');
     assert.ok((await banda.evaluate((b) => b.style.backgroundImage)).includes(imagen(evento, 'ImagenPrincipal')));
-    // The title bar lies over the band, inside the scrolling content.
-    const cabecera = inicio(page).locator('ion-content ion-header');
-    assert.ok(await cabecera.locator('boton-menu').isVisible());
-    assert.equal(await inicio(page).locator('ion-content ion-header ion-title').count(), 0);
-    assert.ok((await cabecera.boundingBox()).y < (await banda.boundingBox()).y + 20);
+    // The title bar lies over the band, inside the scrolling content: the menu button alone, no title.
+    const barra = inicio(page).locator('ion-content .banda .barra');
+    assert.ok(await barra.locator('boton-menu').isVisible());
+    assert.equal(await inicio(page).locator('ion-title').count(), 0);
+    assert.ok((await barra.boundingBox()).y < (await banda.boundingBox()).y + 20);
   });
 
   for (const [caso, responder] of [

@@ -75,7 +75,7 @@ describe('side menu', () => {
       await page.locator(`ion-nav#main > ${pantalla}`).waitFor();
       await page.waitForFunction(() => document.querySelectorAll('ion-nav#main > .ion-page').length === 1);
       assert.equal(await pantallaVisible(page), pantalla);
-      assert.ok(await page.locator(`ion-nav#main > ${pantalla} ion-header boton-menu`).isVisible());
+      assert.ok(await page.locator(`ion-nav#main > ${pantalla} boton-menu`).isVisible());
       const indice = entradas.findIndex(([t]) => t === titulo);
       await page.waitForFunction((i) => document.querySelectorAll('ion-menu ion-icon')[i]?.color === 'selected', indice);
     });
@@ -84,9 +84,9 @@ describe('side menu', () => {
   it('the root screen shows the menu button and no back button', async () => {
     const { page } = nav;
     await abrirApp(page);
-    const cabecera = page.locator('ion-nav#main > .ion-page:not(.ion-page-hidden) ion-header');
-    assert.ok(await cabecera.locator('boton-menu').isVisible());
-    assert.equal(await cabecera.locator('ion-back-button:visible').count(), 0);
+    const raiz = page.locator('ion-nav#main > .ion-page:not(.ion-page-hidden)');
+    assert.ok(await raiz.locator('boton-menu').isVisible());
+    assert.equal(await raiz.locator('ion-back-button:visible').count(), 0);
   });
 });
 
@@ -111,7 +111,7 @@ describe('stack and back', () => {
     await cabecera.locator('ion-back-button').click();
     await page.waitForFunction(() => document.querySelectorAll('ion-nav#main > .ion-page').length === 1);
     assert.equal(await pantallaVisible(page), 'page-noticias-galeria');
-    assert.ok(await visible(page).locator('ion-header boton-menu').isVisible());
+    assert.ok(await visible(page).locator('boton-menu').isVisible());
   });
 
   it("the browser's back button pops the visible stack and then leaves the app's screens alone", async () => {

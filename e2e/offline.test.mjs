@@ -89,7 +89,7 @@ describe('without the network', () => {
     assert.equal(await aviso(page).getAttribute('role'), 'status');
     // The notice sits above the screen's header, which moves down: it covers none of its controls.
     const franja = await aviso(page).boundingBox();
-    const cabecera = await inicio(page).locator('ion-header').boundingBox();
+    const cabecera = await inicio(page).locator('.barra').boundingBox();
     assert.ok(franja.height > 0 && franja.y + franja.height <= cabecera.y + 0.5, JSON.stringify({ franja, cabecera }));
     assert.ok(await aviso(page).evaluate((e) => e.scrollWidth <= e.clientWidth), 'the notice fits on one line');
 

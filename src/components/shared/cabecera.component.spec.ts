@@ -19,7 +19,6 @@ import { CabeceraComponent } from './cabecera.component';
       [titulo]="titulo()"
       [sinBotones]="sinBotones()"
       [soloVolver]="soloVolver()"
-      [soloMenu]="soloMenu()"
       [raiz]="raiz()"
       [transparente]="transparente()"
       [color]="color()"
@@ -34,7 +33,6 @@ class Pantalla {
   readonly titulo = signal('Deportes');
   readonly sinBotones = signal(false);
   readonly soloVolver = signal(false);
-  readonly soloMenu = signal(false);
   readonly raiz = signal<NombrePantalla | undefined>(undefined);
   readonly transparente = signal(false);
   readonly color = signal<string | undefined>('primary');
@@ -45,7 +43,6 @@ interface Variante {
   titulo?: string;
   sinBotones?: boolean;
   soloVolver?: boolean;
-  soloMenu?: boolean;
   raiz?: NombrePantalla;
   transparente?: boolean;
   color?: string;
@@ -102,7 +99,6 @@ describe('CabeceraComponent', () => {
     ['a picker shown as a modal: no controls', { sinBotones: true }, []],
     ['a picker wins over any other control', { sinBotones: true, raiz: 'DeportePage', soloVolver: true }, []],
     ['a back-only bar', { soloVolver: true }, ['ion-back-button']],
-    ['a screen only ever shown as the root: the menu alone', { soloMenu: true }, ['boton-menu']],
     ['a tab’s root: the control that leaves the detail screen', { raiz: 'DeportePage' }, ['ion-button.volver']],
   ])('%s', async (_caso, variante, esperados) => {
     const { cabecera } = await crear(variante);

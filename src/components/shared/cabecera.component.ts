@@ -8,12 +8,12 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
 import { IonBackButton } from '../../app/ion-back-button';
-import { BotonMenuComponent } from './boton-menu.component';
 import { IonHeaderNucleo } from '../../app/ion-header';
 import { Navegacion } from '../../app/navegacion';
 import { NombrePantalla } from '../../app/pantallas';
+import { BotonMenuComponent } from './boton-menu.component';
 
-type Controles = 'ninguno' | 'raiz' | 'volver' | 'soloMenu' | 'menu';
+type Controles = 'ninguno' | 'raiz' | 'volver' | 'menu';
 
 /**
  * A screen's title bar, as the screen's own `ion-header` (which stays the page's direct child, so
@@ -25,8 +25,6 @@ type Controles = 'ninguno' | 'raiz' | 'volver' | 'soloMenu' | 'menu';
  * - `raiz`: a tab's root inside a detail screen; its back control leaves the whole detail screen
  *   by making `raiz` the main stack's only screen, as the side menu does.
  * - `soloVolver`: the stack's back control alone.
- * - `soloMenu`: the menu button alone, for a screen only ever shown as the stack's root (the
- *   back control it would never show still costs its creation on the way to the first screen).
  * - `transparente`: over a cover picture, out of the page's flow.
  */
 @Component({
@@ -42,11 +40,6 @@ type Controles = 'ninguno' | 'raiz' | 'volver' | 'soloMenu' | 'menu';
           <ion-buttons slot="start">
             <boton-menu />
             <ion-back-button text="" aria-label="Volver"></ion-back-button>
-          </ion-buttons>
-        }
-        @case ('soloMenu') {
-          <ion-buttons slot="start">
-            <boton-menu />
           </ion-buttons>
         }
         @case ('volver') {
@@ -101,7 +94,6 @@ export class CabeceraComponent {
   readonly color = input<string | undefined>('primary');
   readonly sinBotones = input(false, { transform: booleanAttribute });
   readonly soloVolver = input(false, { transform: booleanAttribute });
-  readonly soloMenu = input(false, { transform: booleanAttribute });
   readonly raiz = input<NombrePantalla>();
   readonly transparente = input(false, { transform: booleanAttribute });
 
@@ -109,7 +101,7 @@ export class CabeceraComponent {
     if (this.sinBotones()) return 'ninguno';
     if (this.raiz()) return 'raiz';
     if (this.soloVolver()) return 'volver';
-    return this.soloMenu() ? 'soloMenu' : 'menu';
+    return 'menu';
   });
 
   constructor() {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ListadoAgendaComponent } from '../../components/calendarios/listado-agenda.component';
-import { CabeceraComponent } from '../../components/shared/cabecera.component';
+import { BotonMenuComponent } from '../../components/shared/boton-menu.component';
 import { leerFechaLocal } from '../../domain/fecha-local';
 import { entero, texto } from '../../domain/registro';
 import { DiaCompetenciaComponent } from '../../components/shared/dia-competencia.component';
@@ -29,7 +29,7 @@ function urlCss(fuente: string): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    CabeceraComponent,
+    BotonMenuComponent,
     DiaCompetenciaComponent,
     ListadoAgendaComponent,
     SlidesInicioComponent,
