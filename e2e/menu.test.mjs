@@ -181,6 +181,8 @@ describe('addresses', () => {
       await abrirApp(page, hash);
       assert.equal(await pantallaVisible(page), esperado);
       assert.equal(await page.locator('ion-nav#main > .ion-page').count(), 1);
+      // The start-up's pictures reach the menu, which a phone draws once the first screen is up.
+      await page.locator('ion-menu img.logo-menu').waitFor({ state: 'attached' });
       assert.equal(await page.locator('ion-menu img.logo-menu').count(), 1);
     });
   }

@@ -143,16 +143,20 @@ describe('QuorvelApp start-up and menu', () => {
     expect((f.nativeElement as HTMLElement).querySelector('ion-menu img.logo-menu')?.getAttribute('src')).toBe('data:logo');
   });
 
-  it('on a phone the hidden menu is drawn just after the splash goes, so it does not hold back the first screen', async () => {
+  it('on a phone the hidden menu\'s code loads and draws only after the splash goes, so it does not hold back the first screen', async () => {
     let llegar!: () => void;
     const llegada = new Promise<void>((r) => (llegar = r));
     let contenido!: () => void;
     const alContenido = new Promise<void>((r) => (contenido = r));
-    const { setRoot, entradas } = montar(() => llegada, Promise.resolve(), { alLado: false, contenido: () => alContenido });
+    const pedido = vi.fn(() => alContenido);
+    const { setRoot, entradas } = montar(() => llegada, Promise.resolve(), { alLado: false, contenido: pedido });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(pedido).not.toHaveBeenCalled();
     llegar();
     await vi.waitFor(() => expect(splash.classList.contains('oculto')).toBe(true), { timeout: 2000 });
     expect(setRoot).toHaveBeenCalledWith('HomePage');
     expect(entradas()).toHaveLength(0);
+    await vi.waitFor(() => expect(pedido).toHaveBeenCalledTimes(1), { timeout: 3000 });
     contenido();
     await vi.waitFor(() => expect(entradas()).toHaveLength(7), { timeout: 2000 });
   });

@@ -113,11 +113,11 @@ export class QuorvelApp {
     }
     const dibujada = new Promise<void>((listo) => afterNextRender(() => listo()));
     const carga = inject(CARGA_MENU);
-    const contenido = carga.contenido();
-    // A failed load is logged when the menu is mounted.
-    contenido.catch(() => undefined);
     const alLado = inject(MENU_AL_LADO);
-    const menu = alLado ? this.montarMenu(contenido, dibujada) : undefined;
+    // Beside the content the menu is drawn before the splash goes, so its code loads at once. On a
+    // phone it loads when the hidden menu is drawn, after the first screen: loading it sooner ran
+    // its code on the thread that was building that screen. A failed load is logged when mounted.
+    const menu = alLado ? this.montarMenu(carga.contenido(), dibujada) : undefined;
     // The root screen comes after the menu element is defined: screens set the menu (the tutorial
     // turns it off) and menu buttons look for it as they are drawn. A failed load is logged with the content's.
     const menuDefinido = carga.elementos().then(
@@ -129,7 +129,7 @@ export class QuorvelApp {
     afterNextRender(() => {
       this.navegacion.registrarPrincipal(this.nav());
       this.atras.iniciar(this.navElemento().nativeElement as NavElement, this.menu);
-      void this.terminarArranque(Promise.all([inicio, menuDefinido]), raiz, menu ?? (() => this.montarMenu(contenido, Promise.resolve())));
+      void this.terminarArranque(Promise.all([inicio, menuDefinido]), raiz, menu ?? (() => this.montarMenu(carga.contenido(), Promise.resolve())));
     });
   }
 
