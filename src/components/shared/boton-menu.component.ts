@@ -4,8 +4,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 /**
  * The title bar's side-menu button: the toolkit's menu button in its look and behaviour (it opens
  * the menu, and hides while the menu cannot open: beside the content on a wide screen, or turned
- * off), as a plain button with the toolkit's menu icon drawn inline. The toolkit's element, with
- * its icon element, ripple and icon loading, was a third of the first screen's creation on a phone.
+ * off), as a plain button with the toolkit's menu icon drawn inline. The toolkit's element brings
+ * its icon element (which loads and cleans its picture) and its ripple into the first screen's creation.
  */
 @Component({
   selector: 'boton-menu',
