@@ -128,9 +128,9 @@ const respuestaEsperandoCache = 'await this.safeCacheResponse(req, res, lru, okT
 const respuestaSinEsperar = 'event.waitUntil(this.safeCacheResponse(req, res.clone(), lru, okToCacheOpaque));';
 
 /**
- * Online, the worker's network-first data group (and the cache-first one on a miss) answers the page only after three writes to the
- * browser's cache storage (the answer, its age, the group's use order): 300 ms and more for every
- * data answer on a phone. The worker's own offline path already writes in the background, kept
+ * Online, the worker's data groups answer the page only after three writes to the browser's cache
+ * storage (the answer, its age, the group's use order): up to a few hundred milliseconds per answer
+ * at a phone's start-up. The worker's own slow-network path already writes in the background, kept
  * alive by the fetch event; the online path is made to do the same, with a copy of the answer, so
  * the page gets the network's answer as soon as it arrives. A worker without that line (another
  * version) fails the build rather than ship unpatched.
@@ -140,9 +140,8 @@ export function acelerarServiceWorker(carpeta) {
   if (!existsSync(archivo)) return;
   const codigo = readFileSync(archivo, 'utf8');
   if (codigo.includes(respuestaSinEsperar)) return;
-  const partes = codigo.split(respuestaEsperandoCache);
-  if (partes.length < 2) throw new Error(`ngsw-worker.js no tiene: ${respuestaEsperandoCache}`);
-  writeFileSync(archivo, partes.join(respuestaSinEsperar));
+  if (!codigo.includes(respuestaEsperandoCache)) throw new Error(`ngsw-worker.js no tiene: ${respuestaEsperandoCache}`);
+  writeFileSync(archivo, codigo.replaceAll(respuestaEsperandoCache, respuestaSinEsperar));
 }
 
 /** Everything the build does to `ng build`'s output; the service worker's table goes last, over the final bytes. */

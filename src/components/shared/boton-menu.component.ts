@@ -111,12 +111,13 @@ import { MenuController } from '@ionic/angular/menu-controller';
 })
 export class BotonMenuComponent {
   private readonly menus = inject(MenuController);
-  readonly ios = inject(DOCUMENT).documentElement.classList.contains('ios');
+  private readonly documento = inject(DOCUMENT);
+  readonly ios = this.documento.documentElement.classList.contains('ios');
   /** Hidden until the menu says it can open, as the toolkit's button. */
   readonly activo = signal(false);
 
   constructor() {
-    const cuerpo = inject(DOCUMENT).body;
+    const cuerpo = this.documento.body;
     const revisar = () => {
       this.menus
         .get()
