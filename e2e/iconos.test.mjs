@@ -114,7 +114,15 @@ describe('icons', () => {
     await abrirApp(pagina);
     await todosDibujados(pagina);
     await abrirMenu(pagina);
-    await todosDibujados(pagina, 'ion-menu ion-icon[name]');
+    // The menu's icons are drawn inline: each entry's picture is there, with a size.
+    const menu = await pagina.locator('ion-menu ion-item.entrada-menu .icono-menu').evaluateAll((iconos) =>
+      iconos.map((i) => {
+        const svg = i.querySelector('svg');
+        const caja = svg?.getBoundingClientRect();
+        return Boolean(svg?.querySelector('path, circle') && caja.width > 0 && caja.height > 0);
+      }),
+    );
+    assert.deepEqual(menu, Array(7).fill(true));
     await pagina.locator('ion-menu ion-item.entrada-menu', { hasText: 'Inicio' }).click();
     await pagina.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
 
@@ -167,8 +175,8 @@ describe('icons', () => {
     const { sinRegistrar, archivos, vistos } = informe();
     assert.deepEqual(sinRegistrar, [], 'icons on the page before their name was registered');
     assert.deepEqual(archivos, [], 'requests for the files of unregistered icons');
-    // The walk did meet the icons of the menu, the tab bars and the widgets.
-    for (const nombre of ['home', 'link', 'medal', 'people', 'pin', 'clipboard', 'arrow-round-back', 'arrow-forward']) {
+    // The walk did meet the icons of the tab bars and the widgets.
+    for (const nombre of ['calendar', 'medal', 'people', 'pin', 'clipboard', 'arrow-round-back', 'arrow-forward']) {
       assert.ok(vistos.includes(nombre), `the walk met the icon "${nombre}"`);
     }
   });

@@ -1,6 +1,7 @@
 // Side menu, the root screen's header, and opening a screen by its address.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import * as iconos from 'ionicons/icons';
 import { abrirApp, usarNavegador } from './harness.mjs';
 
 const nav = usarNavegador();
@@ -34,16 +35,18 @@ describe('side menu', () => {
     await abrirMenu(page);
     const filas = page.locator('ion-menu ion-item.entrada-menu');
     assert.deepEqual(await filas.locator('ion-label').allTextContents(), entradas.map(([t]) => t));
-    assert.deepEqual(
-      await filas.locator('ion-icon').evaluateAll((iconos) => iconos.map((i) => i.getAttribute('name'))),
-      entradas.map(([, i]) => i),
-    );
-    const colores = await filas.locator('ion-icon').evaluateAll((iconos) => iconos.map((i) => i.color ?? null));
-    assert.deepEqual(colores, ['selected', null, null, null, null, null, null]);
-    assert.equal(
-      await filas.first().locator('ion-icon').evaluate((i) => getComputedStyle(i).color),
-      'rgb(195, 66, 75)',
-    );
+    // Each entry draws the toolkit's picture of its icon: the same shapes, in the same order.
+    const formas = await filas
+      .locator('.icono-menu')
+      .evaluateAll((iconos) => iconos.map((i) => [...i.querySelectorAll('svg path, svg circle')].map((f) => f.getAttribute('d') ?? f.getAttribute('r'))));
+    const esperadas = entradas.map(([, nombre]) => {
+      const svg = decodeURIComponent(iconos[nombre].replace(/^data:image\/svg\+xml;utf8,/, ''));
+      return [...svg.matchAll(/<(?:path d|circle [^>]*r)='([^']+)'/g)].map((m) => m[1]);
+    });
+    assert.deepEqual(formas, esperadas);
+    const colores = await filas.locator('.icono-menu').evaluateAll((iconos) => iconos.map((i) => getComputedStyle(i).color));
+    const gris = 'rgb(201, 204, 209)';
+    assert.deepEqual(colores, ['rgb(195, 66, 75)', gris, gris, gris, gris, gris, gris]);
   });
 
   it('tapping an entry closes the menu and sets its screen as the only one of the stack', async () => {
@@ -77,7 +80,7 @@ describe('side menu', () => {
       assert.equal(await pantallaVisible(page), pantalla);
       assert.ok(await page.locator(`ion-nav#main > ${pantalla} boton-menu`).isVisible());
       const indice = entradas.findIndex(([t]) => t === titulo);
-      await page.waitForFunction((i) => document.querySelectorAll('ion-menu ion-icon')[i]?.color === 'selected', indice);
+      await page.waitForFunction((i) => document.querySelectorAll('ion-menu .icono-menu')[i]?.classList.contains('ion-color-selected'), indice);
     });
   }
 
@@ -159,13 +162,15 @@ describe('stack and back', () => {
   it('the side menu marks the entry of the root screen, and none while a tab screen is shown', async () => {
     const { page } = nav;
     await abrirApp(page);
+    // The marked entry's icon is drawn in the theme's "selected" colour, the others in the menu's grey.
     const colores = () =>
-      page.locator('ion-menu ion-item.entrada-menu ion-icon').evaluateAll((iconos) => iconos.map((i) => i.color ?? null));
+      page.locator('ion-menu ion-item.entrada-menu .icono-menu').evaluateAll((iconos) => iconos.map((i) => getComputedStyle(i).color));
     await abrirMenu(page);
     await page.locator('ion-menu ion-item.entrada-menu', { hasText: 'Noticias y Fotos' }).click();
     await page.locator('page-noticias-galeria').waitFor();
-    await page.waitForFunction(() => document.querySelectorAll('ion-menu ion-icon')[5]?.color === 'selected');
-    assert.deepEqual(await colores(), [null, null, null, null, null, 'selected', null]);
+    await page.waitForFunction(() => document.querySelectorAll('ion-menu .icono-menu')[5]?.classList.contains('ion-color-selected'));
+    const gris = 'rgb(201, 204, 209)';
+    assert.deepEqual(await colores(), [gris, gris, gris, gris, gris, 'rgb(195, 66, 75)', gris]);
   });
 });
 

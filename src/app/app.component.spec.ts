@@ -171,15 +171,18 @@ describe('QuorvelApp start-up and menu', () => {
   it('a tap on an entry closes the menu and sets its screen; the entry of the screen shown is marked', async () => {
     const { f, menu, navegacion, setRoot, entradas } = montar(() => Promise.resolve(), new Promise(() => undefined));
     await vi.waitFor(() => expect(entradas()).toHaveLength(7));
-    // Every entry's icon is registered before the entry is drawn.
-    const registrados = (window as { Ionicons?: { map?: Map<string, string> } }).Ionicons?.map;
-    expect(f.componentInstance.appPages.filter((p) => !registrados?.has(p.icon))).toEqual([]);
+    // Every entry draws its icon's picture inline, hidden from screen readers.
+    for (const e of entradas()) {
+      const icono = e.querySelector('.icono-menu');
+      expect(icono?.getAttribute('aria-hidden')).toBe('true');
+      expect(icono?.querySelector('svg path, svg circle')).not.toBeNull();
+    }
 
     entradas()[2]!.click();
     expect(menu.close).toHaveBeenCalled();
     expect(setRoot).toHaveBeenCalledWith('DeportePage');
 
-    const color = () => entradas().map((e) => (e.querySelector('ion-icon') as HTMLIonIconElement).color ?? null);
+    const color = () => entradas().map((e) => (e.querySelector('.icono-menu.ion-color-selected') ? 'selected' : null));
     navegacion.activa.set(buscarPantalla('DeportePage'));
     await f.whenStable();
     expect(color()).toEqual([null, null, 'selected', null, null, null, null]);

@@ -2,7 +2,7 @@ import { Component, Type, inject, input, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { BotonAtras } from './atras';
-import { registrarIconos } from './iconos';
+import { registrarIconos } from '../testing/iconos';
 import { proveerIonic } from './ionic';
 import { Navegacion } from './navegacion';
 import { NombrePantalla, Pantalla, REGISTRO_PANTALLAS } from './pantallas';

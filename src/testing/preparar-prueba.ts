@@ -5,7 +5,7 @@ import localeEsBo from '@angular/common/locales/es-BO';
 import { EnvironmentProviders, LOCALE_ID, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { registrarIconos } from '../app/iconos';
+import { registrarIconos } from './iconos';
 import { proveerIonic } from '../app/ionic';
 
 registerLocaleData(localeEsBo, 'es-BO');

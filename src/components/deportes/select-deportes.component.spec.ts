@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { registrarIconos } from '../../app/iconos';
+import { registrarIconos } from '../../testing/iconos';
 import { proveerIonic } from '../../app/ionic';
 import { Navegacion } from '../../app/navegacion';
 import { Deporte } from '../../domain/deporte';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { registrarIconos } from '../../app/iconos';
+import { registrarIconos } from '../../testing/iconos';
 import { proveerIonic } from '../../app/ionic';
 import { Navegacion } from '../../app/navegacion';
 import { NombrePantalla } from '../../app/pantallas';

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 
-import { registrarIconos } from '../../app/iconos';
+import { registrarIconos } from '../../testing/iconos';
 import { proveerIonic } from '../../app/ionic';
 import { Navegacion } from '../../app/navegacion';
 import { Almacen } from '../../providers/almacen/almacen';

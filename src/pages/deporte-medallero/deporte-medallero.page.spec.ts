@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { registrarIconos } from '../../app/iconos';
+import { registrarIconos } from '../../testing/iconos';
 import { proveerIonic } from '../../app/ionic';
 import { Navegacion } from '../../app/navegacion';
 import { Almacen } from '../../providers/almacen/almacen';

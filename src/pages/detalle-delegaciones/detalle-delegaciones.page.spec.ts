@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { registrarIconos } from '../../app/iconos';
+import { registrarIconos } from '../../testing/iconos';
 import { proveerIonic } from '../../app/ionic';
 import { NombrePantalla, Pantalla, REGISTRO_PANTALLAS } from '../../app/pantallas';
 import { Delegacion } from '../../domain/delegacion';

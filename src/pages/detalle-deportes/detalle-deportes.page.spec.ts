@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { registrarIconos } from '../../app/iconos';
+import { registrarIconos } from '../../testing/iconos';
 import { proveerIonic } from '../../app/ionic';
 import { NombrePantalla, REGISTRO_PANTALLAS } from '../../app/pantallas';
 import { Deporte } from '../../domain/deporte';
