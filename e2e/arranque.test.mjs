@@ -26,6 +26,15 @@ async function primerArranque(page) {
   return esperarClaves(page, clavesRefresco);
 }
 
+/** How the page fetched the event record: the page's preload, which the start-up's request then uses. */
+const pedidosEvento = (page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/api/Site/getEvento?'))
+      .map((e) => e.initiatorType),
+  );
+
 const imagenMenu = (page, clase) => page.locator(`ion-menu img.${clase}`).getAttribute('src');
 
 describe('start-up', () => {
@@ -37,6 +46,8 @@ describe('start-up', () => {
     assert.match(await imagenMenu(page, 'logo-menu'), /^data:image\//);
     assert.ok(await page.locator('ion-menu ion-thumbnail img').getAttribute('src'));
     await page.locator('.nombre-evento', { hasText: /\S/ }).waitFor();
+    assert.deepEqual(await pedidosEvento(page), ['link']);
+    assert.equal((await peticiones()).filter((p) => p.path === 'api/Site/getEvento').length, 1);
   });
 
   it('a reload with the same release asks only for the event and writes nothing', async () => {
@@ -53,6 +64,7 @@ describe('start-up', () => {
     // The start-up's own requests; the home screen then asks for its agenda.
     const pedidas = (await peticiones()).map((p) => p.path).filter((p) => p === 'api/Site/getEvento' || p === 'api/Site/GetImagesFile');
     assert.deepEqual(pedidas, ['api/Site/getEvento']);
+    assert.deepEqual(await pedidosEvento(page), ['link']);
     assert.deepEqual(archivos, []);
     assert.deepEqual(await page.evaluate(() => window.__escrituras), []);
     assert.equal(await imagenMenu(page, 'logo-menu'), logo);

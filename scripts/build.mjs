@@ -80,6 +80,30 @@ export function escribirPreconexion(carpeta, urlDeportes) {
   writeFileSync(archivo, conEnlace);
 }
 
+/** The event every start-up asks for, read from the app's settings so the two cannot disagree. */
+export function eventoConfigurado(archivo = join(raiz, 'src/providers/global/global.ts')) {
+  const id = /export const eventoIdConfigurado = (\d+);/.exec(readFileSync(archivo, 'utf8'))?.[1];
+  if (!id) throw new Error(`${archivo} no declara eventoIdConfigurado`);
+  return Number(id);
+}
+
+const atributo = (texto) => texto.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/**
+ * A preload of the start-up's first request, the event record (the same address the app builds),
+ * so that it travels while the app's code downloads and starts, instead of after. Credential-less
+ * like the app's requests (`crossorigin`), or the browser would not hand it to the app's fetch.
+ */
+export function escribirPrecarga(carpeta, urlDeportes, eventoId) {
+  const archivo = join(carpeta, 'index.html');
+  const html = readFileSync(archivo, 'utf8').replace(/\s*<link rel="preload" as="fetch"[^>]*>/gi, '');
+  const enlace = `<link rel="preload" as="fetch" href="${atributo(`${urlDeportes}api/Site/getEvento?eventoId=${eventoId}`)}" crossorigin>`;
+  const ancla = [/(<link rel="preconnect"[^>]*>)/i, /(<meta http-equiv="Content-Security-Policy"[^>]*>)/i, /(<meta charset[^>]*>)/i].find((a) => a.test(html));
+  const conEnlace = ancla ? html.replace(ancla, `$1\n    ${enlace}`) : html;
+  if (!conEnlace.includes(enlace)) throw new Error('index.html no tiene <head>');
+  writeFileSync(archivo, conEnlace);
+}
+
 const literal = (texto) => texto.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 /**
@@ -148,6 +172,7 @@ export function acelerarServiceWorker(carpeta) {
 export function posprocesar(carpeta, urlDeportes) {
   escribirPolitica(carpeta, urlDeportes);
   escribirPreconexion(carpeta, urlDeportes);
+  escribirPrecarga(carpeta, urlDeportes, eventoConfigurado());
   acelerarServiceWorker(carpeta);
   escribirServiceWorker(carpeta, urlDeportes);
 }

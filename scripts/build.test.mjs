@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { escribirPolitica, escribirPreconexion, politicaSeguridad } from './build.mjs';
+import { escribirPolitica, escribirPrecarga, escribirPreconexion, eventoConfigurado, politicaSeguridad } from './build.mjs';
 
 const directiva = (politica, nombre) => politica.split('; ').find((d) => d.startsWith(`${nombre} `));
 
@@ -51,6 +51,40 @@ describe('content security policy of the build', () => {
       assert.ok(html().indexOf('Content-Security-Policy') < html().indexOf('preconnect'));
       escribirPreconexion(carpeta, '/datos/');
       assert.doesNotMatch(html(), /preconnect/);
+    } finally {
+      rmSync(carpeta, { recursive: true, force: true });
+    }
+  });
+
+  it('preloads the start-up’s event request once, at the address the app asks for, credential-less', () => {
+    const carpeta = mkdtempSync(join(tmpdir(), 'pre-'));
+    const html = () => readFileSync(join(carpeta, 'index.html'), 'utf8');
+    const precargas = () => [...html().matchAll(/<link rel="preload"[^>]*>/g)].map((m) => m[0]);
+    try {
+      writeFileSync(join(carpeta, 'index.html'), '<html><head><meta charset="utf-8"><style>a{}</style></head><body></body></html>');
+      escribirPolitica(carpeta, 'https://datos.example/api/');
+      escribirPreconexion(carpeta, 'https://datos.example/api/');
+      escribirPrecarga(carpeta, 'http://viejo.example:1/', 3);
+      escribirPrecarga(carpeta, 'https://datos.example/api/', 7);
+      assert.deepEqual(precargas(), [
+        '<link rel="preload" as="fetch" href="https://datos.example/api/api/Site/getEvento?eventoId=7" crossorigin>',
+      ]);
+      assert.ok(html().indexOf('preconnect') < html().indexOf('preload'));
+      // On the app's own origin too; an address's quotes cannot end the attribute.
+      escribirPreconexion(carpeta, '/datos"x/');
+      escribirPrecarga(carpeta, '/datos"x/', 7);
+      assert.deepEqual(precargas(), ['<link rel="preload" as="fetch" href="/datos&quot;x/api/Site/getEvento?eventoId=7" crossorigin>']);
+    } finally {
+      rmSync(carpeta, { recursive: true, force: true });
+    }
+  });
+
+  it('reads the configured event from the app’s settings, and fails without one', () => {
+    assert.ok(Number.isInteger(eventoConfigurado()) && eventoConfigurado() > 0);
+    const carpeta = mkdtempSync(join(tmpdir(), 'pre-'));
+    try {
+      writeFileSync(join(carpeta, 'global.ts'), 'export const eventoIdConfigurado = Number(x);');
+      assert.throws(() => eventoConfigurado(join(carpeta, 'global.ts')), /eventoIdConfigurado/);
     } finally {
       rmSync(carpeta, { recursive: true, force: true });
     }
