@@ -161,22 +161,28 @@ export class QuorvelApp {
   /**
    * Draws the menu's content. Beside the content (a wide screen) it is drawn while the start-up
    * waits for the server, so it is there when the splash goes; the module's run upgrades the split
-   * pane and the menu, the content follows in a task of its own, so neither makes a long one.
+   * pane and the menu, the content follows in tasks of its own (its frame, then its entries), so
+   * none makes a long one.
    */
   private async montarMenu(carga: Promise<ModuloMenu>, dibujada: Promise<void>): Promise<void> {
     try {
       const { MenuLateral } = await carga;
       await dibujada;
       await new Promise((listo) => setTimeout(listo));
+      // The header and the list first, the entries in a task of their own: all in one made a long task.
+      const entradas = signal<readonly EntradaMenu[]>([]);
       const menu = this.huecoMenu().createComponent(MenuLateral, {
         bindings: [
-          inputBinding('entradas', () => this.appPages),
+          inputBinding('entradas', entradas),
           inputBinding('marca', () => this.marca),
           inputBinding('logo', this.imagenLogo),
           inputBinding('mascota', this.mascotaEvento),
           outputBinding<EntradaMenu>('elegir', (entrada) => void this.openPage(entrada)),
         ],
       });
+      menu.changeDetectorRef.detectChanges();
+      await new Promise((listo) => setTimeout(listo));
+      entradas.set(this.appPages);
       menu.changeDetectorRef.detectChanges();
     } catch (error) {
       diagnostico('No se pudo cargar el menú:', error);
