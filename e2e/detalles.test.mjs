@@ -90,7 +90,10 @@ describe('sport detail', () => {
     assert.equal(await pestana.locator('boton-menu:visible').count(), 0);
     assert.equal(await pestana.locator('ion-header ion-button.volver ion-icon').getAttribute('name'), 'arrow-round-back');
     assert.deepEqual(await consultas('getCalendarioDelegacion'), [{ eventoId: '3', delegacionId: '0' }]);
-    await page.waitForFunction(() => ![...document.querySelectorAll('ion-menu ion-item.entrada-menu ion-icon')].some((i) => i.color === 'selected'));
+    await page.waitForFunction(() => {
+      const iconos = [...document.querySelectorAll('ion-menu ion-item.entrada-menu .icono-menu')];
+      return iconos.length === 7 && !iconos.some((i) => i.classList.contains('ion-color-selected'));
+    });
     assert.equal(await principal(page).count(), 2);
   });
 

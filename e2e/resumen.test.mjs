@@ -70,7 +70,7 @@ async function esperar(condicion, timeout = 10000) {
 /** Waits until exactly `n` side-menu entries are marked as the active screen. */
 const marcadas = (page, n) =>
   page.waitForFunction(
-    (n) => [...document.querySelectorAll('ion-menu ion-item.entrada-menu ion-icon')].filter((i) => i.color === 'selected').length === n,
+    (n) => [...document.querySelectorAll('ion-menu ion-item.entrada-menu .icono-menu.ion-color-selected')].length === n,
     n,
   );
 
