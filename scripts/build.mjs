@@ -45,15 +45,31 @@ export function politicaSeguridad(urlDeportes) {
   ].join('; ');
 }
 
+/**
+ * Rewrites index.html without the tags `vieja` matches and, unless `etiqueta` is undefined, with
+ * `etiqueta` right after the first of `anclas` it holds; a page without any of them fails.
+ */
+function ponerEnCabeza(carpeta, vieja, etiqueta, anclas) {
+  const archivo = join(carpeta, 'index.html');
+  const html = readFileSync(archivo, 'utf8').replace(vieja, '');
+  if (etiqueta === undefined) {
+    writeFileSync(archivo, html);
+    return;
+  }
+  const ancla = anclas.find((a) => a.test(html));
+  const conEtiqueta = ancla ? html.replace(ancla, (hallada) => `${hallada}\n    ${etiqueta}`) : html;
+  if (!conEtiqueta.includes(etiqueta)) throw new Error('index.html no tiene <head>');
+  writeFileSync(archivo, conEtiqueta);
+}
+
+const charset = /<meta charset[^>]*>/i;
+const politica = /<meta http-equiv="Content-Security-Policy"[^>]*>/i;
+const preconexion = /<link rel="preconnect"[^>]*>/i;
+
 /** Writes the policy into index.html right after the charset, ahead of every style and script it covers. */
 export function escribirPolitica(carpeta, urlDeportes) {
-  const archivo = join(carpeta, 'index.html');
-  const html = readFileSync(archivo, 'utf8').replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/gi, '');
   const meta = `<meta http-equiv="Content-Security-Policy" content="${politicaSeguridad(urlDeportes)}">`;
-  const ancla = /<meta charset[^>]*>/i.test(html) ? /(<meta charset[^>]*>)/i : /(<head[^>]*>)/i;
-  const conPolitica = html.replace(ancla, `$1\n    ${meta}`);
-  if (!conPolitica.includes(meta)) throw new Error('index.html no tiene <head>');
-  writeFileSync(archivo, conPolitica);
+  ponerEnCabeza(carpeta, /\s*<meta http-equiv="Content-Security-Policy"[^>]*>/gi, meta, [charset, /<head[^>]*>/i]);
 }
 
 /**
@@ -62,22 +78,13 @@ export function escribirPolitica(carpeta, urlDeportes) {
  * reuse it. Nothing for an address on the app's own origin.
  */
 export function escribirPreconexion(carpeta, urlDeportes) {
-  const archivo = join(carpeta, 'index.html');
-  const html = readFileSync(archivo, 'utf8').replace(/\s*<link rel="preconnect"[^>]*>/gi, '');
-  let origen;
+  let enlace;
   try {
-    origen = new URL(urlDeportes).origin;
+    enlace = `<link rel="preconnect" href="${new URL(urlDeportes).origin}" crossorigin>`;
   } catch {
-    writeFileSync(archivo, html);
-    return;
+    // A relative address: the app's own origin.
   }
-  const enlace = `<link rel="preconnect" href="${origen}" crossorigin>`;
-  const ancla = /<meta http-equiv="Content-Security-Policy"[^>]*>/i.test(html)
-    ? /(<meta http-equiv="Content-Security-Policy"[^>]*>)/i
-    : /(<meta charset[^>]*>)/i;
-  const conEnlace = html.replace(ancla, `$1\n    ${enlace}`);
-  if (!conEnlace.includes(enlace)) throw new Error('index.html no tiene <head>');
-  writeFileSync(archivo, conEnlace);
+  ponerEnCabeza(carpeta, /\s*<link rel="preconnect"[^>]*>/gi, enlace, [politica, charset]);
 }
 
 /** The event every start-up asks for, read from the app's settings so the two cannot disagree. */
@@ -95,13 +102,8 @@ const atributo = (texto) => texto.replace(/&/g, '&amp;').replace(/"/g, '&quot;')
  * like the app's requests (`crossorigin`), or the browser would not hand it to the app's fetch.
  */
 export function escribirPrecarga(carpeta, urlDeportes, eventoId) {
-  const archivo = join(carpeta, 'index.html');
-  const html = readFileSync(archivo, 'utf8').replace(/\s*<link rel="preload" as="fetch"[^>]*>/gi, '');
   const enlace = `<link rel="preload" as="fetch" href="${atributo(`${urlDeportes}api/Site/getEvento?eventoId=${eventoId}`)}" crossorigin>`;
-  const ancla = [/(<link rel="preconnect"[^>]*>)/i, /(<meta http-equiv="Content-Security-Policy"[^>]*>)/i, /(<meta charset[^>]*>)/i].find((a) => a.test(html));
-  const conEnlace = ancla ? html.replace(ancla, `$1\n    ${enlace}`) : html;
-  if (!conEnlace.includes(enlace)) throw new Error('index.html no tiene <head>');
-  writeFileSync(archivo, conEnlace);
+  ponerEnCabeza(carpeta, /\s*<link rel="preload" as="fetch"[^>]*>/gi, enlace, [preconexion, politica, charset]);
 }
 
 const literal = (texto) => texto.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');

@@ -59,6 +59,9 @@ export const MENU_AL_LADO = new InjectionToken<boolean>('MENU_AL_LADO', {
 /** Longest wait, after the splash, before a hidden menu is drawn even though the first screen still waits for data. */
 const ESPERA_MENU_MS = 2000;
 
+/** Resolves in a later task, so that what follows does not lengthen the current one. */
+const otraTarea = () => new Promise<void>((listo) => setTimeout(listo));
+
 /** The root screen: side menu, main stack, and the start-up that decides what the stack shows first. */
 @Component({
   selector: 'quorvel-app',
@@ -168,7 +171,7 @@ export class QuorvelApp {
     try {
       const { MenuLateral } = await carga;
       await dibujada;
-      await new Promise((listo) => setTimeout(listo));
+      await otraTarea();
       // The header and the list first, the entries in a task of their own: all in one made a long task.
       const entradas = signal<readonly EntradaMenu[]>([]);
       const menu = this.huecoMenu().createComponent(MenuLateral, {
@@ -181,7 +184,7 @@ export class QuorvelApp {
         ],
       });
       menu.changeDetectorRef.detectChanges();
-      await new Promise((listo) => setTimeout(listo));
+      await otraTarea();
       entradas.set(this.appPages);
       menu.changeDetectorRef.detectChanges();
     } catch (error) {

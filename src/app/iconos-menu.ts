@@ -1,9 +1,9 @@
 import { calendar, flag, home, images, link, people, walk } from 'ionicons/icons';
 
-const iconos = { home, calendar, walk, people, flag, images, link };
+/** The side menu's entries' icons, by their toolkit name, as the toolkit's icon set ships them. */
+export const iconosMenu = { home, calendar, walk, people, flag, images, link };
 
-/** The side menu's entries' icons, by their toolkit name. */
-export type IconoMenu = keyof typeof iconos;
+export type IconoMenu = keyof typeof iconosMenu;
 
 const prefijo = 'data:image/svg+xml;utf8,';
 
@@ -13,6 +13,6 @@ const prefijo = 'data:image/svg+xml;utf8,';
  * picture on the thread that draws the menu).
  */
 export function svgIcono(nombre: IconoMenu): string {
-  const dato = iconos[nombre];
+  const dato = iconosMenu[nombre];
   return dato.startsWith(prefijo) ? decodeURIComponent(dato.slice(prefijo.length)) : '';
 }
