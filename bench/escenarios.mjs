@@ -6,26 +6,40 @@ import { join } from 'node:path';
 
 const LIMITE = 30000;
 
+const avisoTarjeta = 'bench: primera tarjeta ';
+
 /**
- * Milliseconds from navigation start until the home screen shows, past the splash, a first agenda
- * card with its heading inside the viewport: what a user waits for.
+ * Runs in the page from its start: on every frame, whether the home screen shows, past the
+ * splash, a first agenda card with its heading inside the viewport (what a user waits for); the
+ * first time it does, the time goes to the console after `aviso`.
+ */
+function vigilarPrimeraTarjeta(aviso) {
+  const visible = () => {
+    if (!document.getElementById('splash')?.classList.contains('oculto')) return false;
+    const tarjeta = document.querySelector(
+      'ion-nav#main > page-home:not(.ion-page-hidden):not(.ion-page-invisible) listado-agenda > item-agenda',
+    );
+    if (!tarjeta || !tarjeta.querySelector('.titulo')?.textContent) return false;
+    const caja = tarjeta.getBoundingClientRect();
+    return caja.height > 0 && caja.top < innerHeight && caja.bottom > 0;
+  };
+  const cuadro = () => {
+    if (visible()) console.log(aviso + performance.now());
+    else requestAnimationFrame(cuadro);
+  };
+  requestAnimationFrame(cuadro);
+}
+
+/**
+ * Milliseconds from navigation start until the first agenda card is visible. The page reports it
+ * itself: polling from here would put the harness's own script into the page while it starts,
+ * which on the phone profile ran on the page's thread and held the app's start back by about 60 ms.
  */
 async function hastaContenido(page, url) {
+  await page.addInitScript(vigilarPrimeraTarjeta, avisoTarjeta);
+  const aviso = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(avisoTarjeta), timeout: LIMITE });
   await page.goto(url, { waitUntil: 'commit' });
-  const medida = await page.waitForFunction(
-    () => {
-      if (!document.getElementById('splash')?.classList.contains('oculto')) return false;
-      const tarjeta = document.querySelector(
-        'ion-nav#main > page-home:not(.ion-page-hidden):not(.ion-page-invisible) listado-agenda > item-agenda',
-      );
-      if (!tarjeta || !tarjeta.querySelector('.titulo')?.textContent) return false;
-      const caja = tarjeta.getBoundingClientRect();
-      return caja.height > 0 && caja.top < innerHeight && caja.bottom > 0 ? performance.now() : false;
-    },
-    null,
-    { timeout: LIMITE, polling: 'raf' },
-  );
-  return medida.jsonValue();
+  return Number((await aviso).text().slice(avisoTarjeta.length));
 }
 
 // The service worker is blocked except where a row measures a visit as a user makes it (the first
