@@ -608,7 +608,7 @@ function partnerMinistry() {
 }
 
 // ---------------------------------------------------------------------------
-// App icons (web app manifest): the favicon's mark, in its 32-unit geometry.
+// App icons (web app manifest and favicon): the splash's mark, in its 32-unit geometry.
 
 const APP_BLUE = '#1b3a6b';
 const APP_GOLD = '#f2a900';
@@ -672,6 +672,9 @@ export async function assets() {
   await add('images/partners/partner-1.png', render(partnerRegional(), 160, 170));
   await add('images/partners/partner-2.png', render(partnerOlympic(), 160, 170));
   await add('images/partners/partner-3.png', render(partnerMinistry(), 480, 240));
+  // The tab's icon: 16 px at three device pixels per pixel. A PNG, since the page decodes an SVG
+  // icon on its own thread, twice, while the app starts.
+  await add('icons/favicon-48.png', render(appIcon(), 48, 48));
   // Sizes fixed by the manifest.
   await add('icons/icono-192.png', render(appIcon(), 192, 192));
   await add('icons/icono-512.png', render(appIcon(), 512, 512));

@@ -57,10 +57,13 @@ describe('make-assets', () => {
     }
   });
 
-  it('the app icons are the sizes the manifest declares, the maskable one without transparency', async () => {
+  it('the app icons and the favicon are the sizes the manifest and the page declare, the maskable one without transparency', async () => {
     const { icons } = JSON.parse(leer('src/manifest.webmanifest').toString('utf8'));
     assert.ok(icons.length > 0);
-    for (const { src, sizes, type, purpose } of icons) {
+    const favicon = /<link rel="icon" type="([^"]+)" sizes="([^"]+)" href="([^"]+)"/.exec(leer('src/index.html').toString('utf8'));
+    assert.ok(favicon, 'index.html links a favicon with its type and size');
+    const [, tipo, medidas, ruta] = favicon;
+    for (const { src, sizes, type, purpose } of [...icons, { src: ruta, sizes: medidas, type: tipo }]) {
       const png = leer(src);
       assert.equal(`image/${await medida(png)}`, `${type} ${sizes}`, src);
       if (purpose === 'maskable') assert.ok((await sharp(png).stats()).isOpaque, `${src} bleeds to the edges`);
