@@ -463,7 +463,11 @@ describe('keyboard and focus', () => {
     });
     await tabularHasta(page, () => document.activeElement?.shadowRoot?.activeElement?.getAttribute('aria-label') === 'Diapositiva 3 de 3');
     await page.keyboard.press('Enter');
-    await page.waitForFunction(() => document.querySelector('page-tutorial swiper-container').swiper.activeIndex === 2);
+    // The slides' inert marks follow the slide change on the next render, not with it.
+    await page.waitForFunction(() => {
+      const contenedor = document.querySelector('page-tutorial swiper-container');
+      return contenedor.swiper.activeIndex === 2 && !contenedor.querySelectorAll('swiper-slide')[2].inert;
+    });
     assert.deepEqual(await estado(), {
       puntos: ['BUTTON Diapositiva 1 de 3 null', 'BUTTON Diapositiva 2 de 3 null', 'BUTTON Diapositiva 3 de 3 true'],
       inertes: [true, true, false],

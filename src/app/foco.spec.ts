@@ -137,6 +137,24 @@ describe('FocoPantalla', () => {
     expect(enfocado()).toBe(resumen.querySelector(':scope > ion-header ion-title'));
   });
 
+  it('a push told only once the user has reached the new screen’s tabs leaves the focus where the user put it', async () => {
+    mostrar(principal, pantalla('<h1>inicio</h1>'));
+    const { tabs, pilas, boton } = pestanas(['escenario', 'posicion']);
+    const resumen = pantalla('<ion-header><ion-title>Resumen de Evento</ion-title></ion-header>', 'page-resumen');
+    resumen.append(tabs);
+    mostrar(pilas.get('escenario')!, pantalla('<ion-title>de la pestaña</ion-title>'));
+    mostrar(principal, resumen);
+    boton.focus();
+    await asentar();
+    expect(enfocado()).toBe(boton);
+
+    // A button the screen hides is no place the user is working in.
+    boton.setAttribute('aria-hidden', 'true');
+    mostrar(principal, resumen);
+    await asentar();
+    expect(enfocado()?.textContent).toBe('de la pestaña');
+  });
+
   it.each([
     ['before its tabs are drawn', false],
     ['with its tabs drawn but no screen in them yet', true],

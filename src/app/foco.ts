@@ -66,11 +66,11 @@ export class FocoPantalla {
     // A first screen moves no focus (a tab's screen keeps it on the tab the user chose), unless
     // its stack is drawn inside the screen still waiting for a title.
     if (primera && !(pila instanceof Node && this.sinTitulo?.contains(pila))) return;
-    this.enfocar(documento);
+    this.enfocar(documento, esPila(pila) ? pila : undefined);
   }
 
-  /** One attempt at a time, so the last change decides. */
-  private enfocar(documento: Pick<Document, 'activeElement'>): void {
+  /** One attempt at a time, so the last change decides. `origen` is the stack that changed. */
+  private enfocar(documento: Pick<Document, 'activeElement'>, origen?: NavElement): void {
     this.cadena = this.cadena
       .then(async () => {
         if (!this.principal) return;
@@ -82,13 +82,21 @@ export class FocoPantalla {
         this.sinTitulo = destino.definitivo ? undefined : destino.elemento;
         const { elemento } = destino;
         // The user already moved on into the screen shown (a fast Tab, a tap): their focus stays.
+        // That screen is also the one its stack just showed, when the change is told late: a
+        // push still sliding in while the user reaches the new screen's tabs.
         const activo = documento.activeElement;
-        if (activo && activo !== pagina && activo !== elemento && pagina.contains(activo)) return;
+        const mostrada = origen && (await origen.getActive())?.element;
+        const enMostrada = !!mostrada && activo !== mostrada && mostrada.contains(activo) && !activo?.closest(oculto);
+        if (activo && activo !== pagina && activo !== elemento && (pagina.contains(activo) || enMostrada)) return;
         if (!elemento.hasAttribute('tabindex')) elemento.setAttribute('tabindex', '-1');
         if (documento.activeElement !== elemento) elemento.focus();
       })
       .catch(() => undefined);
   }
+}
+
+function esPila(objetivo: EventTarget): objetivo is EventTarget & NavElement {
+  return typeof (objetivo as Partial<NavElement>).getActive === 'function';
 }
 
 function esMenu(evento: Event): boolean {
