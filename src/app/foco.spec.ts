@@ -54,6 +54,20 @@ function pestanas(nombres: readonly string[]) {
   return { tabs, pilas, boton, elegir };
 }
 
+/**
+ * Over a first screen of `principal`, pushes a summary screen with two tabs, the first already showing a screen
+ * with its own title; the change is told, its focus not yet moved.
+ */
+function mostrarResumen(principal: Pila) {
+  mostrar(principal, pantalla('<h1>inicio</h1>'));
+  const { tabs, ...resto } = pestanas(['escenario', 'posicion']);
+  const resumen = pantalla('<ion-header><ion-title>Resumen de Evento</ion-title></ion-header>', 'page-resumen');
+  resumen.append(tabs);
+  mostrar(resto.pilas.get('escenario')!, pantalla('<ion-title>de la pestaña</ion-title>'));
+  mostrar(principal, resumen);
+  return { resumen, ...resto };
+}
+
 const asentar = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r));
 };
@@ -116,12 +130,7 @@ describe('FocoPantalla', () => {
   });
 
   it('on a tab screen: the shown tab’s title, or the detail screen’s own when the tab has none; a tab’s first screen keeps the focus on its tab', async () => {
-    mostrar(principal, pantalla('<h1>inicio</h1>'));
-    const { tabs, pilas, boton, elegir } = pestanas(['escenario', 'posicion']);
-    const resumen = pantalla('<ion-header><ion-title>Resumen de Evento</ion-title></ion-header>', 'page-resumen');
-    resumen.append(tabs);
-    mostrar(pilas.get('escenario')!, pantalla('<ion-title>de la pestaña</ion-title>'));
-    mostrar(principal, resumen);
+    const { resumen, pilas, boton, elegir } = mostrarResumen(principal);
     await asentar();
     expect(enfocado()?.textContent).toBe('de la pestaña');
 
@@ -138,12 +147,7 @@ describe('FocoPantalla', () => {
   });
 
   it('a push told only once the user has reached the new screen’s tabs leaves the focus where the user put it', async () => {
-    mostrar(principal, pantalla('<h1>inicio</h1>'));
-    const { tabs, pilas, boton } = pestanas(['escenario', 'posicion']);
-    const resumen = pantalla('<ion-header><ion-title>Resumen de Evento</ion-title></ion-header>', 'page-resumen');
-    resumen.append(tabs);
-    mostrar(pilas.get('escenario')!, pantalla('<ion-title>de la pestaña</ion-title>'));
-    mostrar(principal, resumen);
+    const { resumen, boton } = mostrarResumen(principal);
     boton.focus();
     await asentar();
     expect(enfocado()).toBe(boton);

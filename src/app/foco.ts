@@ -85,7 +85,7 @@ export class FocoPantalla {
         // That screen is also the one its stack just showed, when the change is told late: a
         // push still sliding in while the user reaches the new screen's tabs.
         const activo = documento.activeElement;
-        const mostrada = origen && (await origen.getActive())?.element;
+        const mostrada = origen && origen !== pila ? (await origen.getActive())?.element : undefined;
         const enMostrada = !!mostrada && activo !== mostrada && mostrada.contains(activo) && !activo?.closest(oculto);
         if (activo && activo !== pagina && activo !== elemento && (pagina.contains(activo) || enMostrada)) return;
         if (!elemento.hasAttribute('tabindex')) elemento.setAttribute('tabindex', '-1');
