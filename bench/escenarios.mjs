@@ -48,22 +48,25 @@ const telefono = { viewport: { width: 390, height: 844 }, isMobile: true, hasTou
 const urlAtletas = 'api/Site/GetCompetidorEvento?';
 
 /**
- * Milliseconds from the end of the latest athletes answer until the list shows, on screen, a
- * first row named `nombre` (any name when null).
+ * Milliseconds from the end of the athletes answer for `busqueda` until the list shows, on screen,
+ * a first row named `nombre` (any name when null). The frame that first shows the row is noted
+ * apart from the answer's timing entry, which the browser may file a few tasks later.
  */
-function primeraFilaTrasRespuesta(page, nombre) {
+function primeraFilaTrasRespuesta(page, nombre, busqueda = '') {
   return page
     .waitForFunction(
-      ({ nombre, url }) => {
+      ({ nombre, fin }) => {
         const fila = document.querySelector('page-atletas .fila-atleta');
         if (!fila) return false;
         const caja = fila.getBoundingClientRect();
         const visto = fila.querySelector('.nombre')?.textContent ?? '';
         if (caja.height === 0 || caja.top >= innerHeight || visto === '' || (nombre !== null && visto !== nombre)) return false;
-        const respuesta = performance.getEntriesByType('resource').filter((e) => e.name.includes(url)).at(-1);
-        return respuesta ? performance.now() - respuesta.responseEnd : false;
+        const vistas = (window.filasVistas ??= {});
+        vistas[fin] ??= performance.now();
+        const respuesta = performance.getEntriesByType('resource').filter((e) => e.name.endsWith(fin)).at(-1);
+        return respuesta ? vistas[fin] - respuesta.responseEnd : false;
       },
-      { nombre, url: urlAtletas },
+      { nombre, fin: `&search=${encodeURIComponent(busqueda)}` },
       { timeout: LIMITE, polling: 'raf' },
     )
     .then((h) => h.jsonValue());
@@ -203,11 +206,12 @@ export const escenarios = [
           if (tarjetas.length < 200 || !ultima) return false;
           const imagenes = [...ultima.querySelectorAll('img')];
           if (imagenes.length < 3 || !imagenes.every((i) => i.complete && i.naturalWidth > 0)) return false;
+          window.todasVistas ??= performance.now();
           const respuesta = performance
             .getEntriesByType('resource')
             .filter((e) => e.name.includes('/api/Site/getCronogramaDelegacion?'))
             .at(-1);
-          return respuesta ? { tarjetas: tarjetas.length, ms: performance.now() - window.desdeAgenda(respuesta) } : false;
+          return respuesta ? { tarjetas: tarjetas.length, ms: window.todasVistas - window.desdeAgenda(respuesta) } : false;
         },
         null,
         { timeout: LIMITE, polling: 'raf' },
@@ -245,21 +249,22 @@ export const escenarios = [
       await page.goto(appUrl, { waitUntil: 'commit' });
       const medida = await page.waitForFunction(
         (n) => {
-          const respuesta = performance
-            .getEntriesByType('resource')
-            .filter((e) => e.name.includes('/api/Site/getCronogramaDelegacion?'))
-            .at(-1);
-          if (!respuesta) return false;
           const tarjetas = document.querySelectorAll(
             'ion-nav#main > page-home:not(.ion-page-hidden):not(.ion-page-invisible) listado-agenda > item-agenda',
           );
           const estado = window;
           if (estado.primeraVisible === undefined && tarjetas[0]?.querySelector('.titulo')?.textContent) {
             const caja = tarjetas[0].getBoundingClientRect();
-            if (caja.height > 0 && caja.top < innerHeight && caja.bottom > 0) estado.primeraVisible = performance.now() - window.desdeAgenda(respuesta);
+            if (caja.height > 0 && caja.top < innerHeight && caja.bottom > 0) estado.primeraVisible = performance.now();
           }
-          if (estado.primeraVisible === undefined || tarjetas.length < n) return false;
-          return { primera: estado.primeraVisible, desde: window.desdeAgenda(respuesta), hasta: performance.now(), tarjetas: tarjetas.length };
+          // The answer's timing entry may be filed after the frame that showed its first cards.
+          const respuesta = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('/api/Site/getCronogramaDelegacion?'))
+            .at(-1);
+          if (!respuesta || estado.primeraVisible === undefined || tarjetas.length < n) return false;
+          const desde = window.desdeAgenda(respuesta);
+          return { primera: estado.primeraVisible - desde, desde, hasta: performance.now(), tarjetas: tarjetas.length };
         },
         agenda.length,
         { timeout: LIMITE, polling: 'raf' },
@@ -314,7 +319,7 @@ export const escenarios = [
       const { context, page } = await abrirAtletas(browser, appUrl, perfilTelefono);
       await primeraFilaTrasRespuesta(page, nombreAtleta(todos[0]));
       await page.locator('page-atletas ion-searchbar input').fill(buscado);
-      const t = await primeraFilaTrasRespuesta(page, nombreAtleta(buscados[0]));
+      const t = await primeraFilaTrasRespuesta(page, nombreAtleta(buscados[0]), buscado);
       await context.close();
       return t;
     },
@@ -354,11 +359,12 @@ export const escenarios = [
           const fila = filas[filas.length - 1];
           if (filas.length < n || !fila || fila.getBoundingClientRect().height === 0) return false;
           if (fila.querySelector('.nombre')?.textContent?.trim() !== ultima) return false;
+          window.medalleroVisto ??= performance.now();
           const respuesta = performance
             .getEntriesByType('resource')
             .filter((e) => e.name.includes('/api/Site/GetMedalleroGeneral?'))
             .at(-1);
-          return respuesta ? performance.now() - respuesta.responseEnd : false;
+          return respuesta ? window.medalleroVisto - respuesta.responseEnd : false;
         },
         { n: medallero.length, ultima },
         { timeout: LIMITE, polling: 'raf' },
