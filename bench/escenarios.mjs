@@ -140,18 +140,29 @@ async function atletasDelServidor(dataUrl, search) {
 
 const nombreAtleta = (a) => [a.Nombres, a.Paterno, a.Materno].filter(Boolean).join(' ');
 
+/** A first visit (nothing stored, nothing cached) on the phone profile, with `red` for its network. */
+function primerArranque(red) {
+  return async ({ browser, appUrl, perfilTelefono }) => {
+    const context = await browser.newContext({ ...telefono, serviceWorkers: 'allow' });
+    const page = await context.newPage();
+    await perfilTelefono(page, red);
+    const t = await hastaContenido(page, appUrl);
+    await context.close();
+    return t;
+  };
+}
+
 export const escenarios = [
   {
     nombre: 'Primer arranque → primera tarjeta de la agenda visible',
     objetivo: '≤ 1400 ms',
-    async medir({ browser, appUrl, perfilTelefono }) {
-      const context = await browser.newContext({ ...telefono, serviceWorkers: 'allow' });
-      const page = await context.newPage();
-      await perfilTelefono(page);
-      const t = await hastaContenido(page, appUrl);
-      await context.close();
-      return t;
-    },
+    medir: primerArranque(),
+  },
+  {
+    // A crowded stadium's network, where round trips more than bytes make the wait.
+    nombre: 'Primer arranque en red lenta (300 ms ida y vuelta, 1,6 Mbit/s) → primera tarjeta visible',
+    objetivo: '',
+    medir: primerArranque({ latencia: 300, mbit: 1.6 }),
   },
   {
     nombre: 'Recarga sin service worker → primera tarjeta de la agenda visible',

@@ -26,16 +26,16 @@ if (!ejecutable) {
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 const ms = (n) => `${Math.round(n)} ms`;
 
-/** Applies the phone profile to a page through the DevTools protocol. */
-export async function perfilTelefono(page) {
+/** Applies the phone profile to a page through the DevTools protocol; `red` overrides its network. */
+export async function perfilTelefono(page, { latencia = 40, mbit = 10 } = {}) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
-    latency: 40,
-    downloadThroughput: (10 * 1024 * 1024) / 8,
-    uploadThroughput: (10 * 1024 * 1024) / 8,
+    latency: latencia,
+    downloadThroughput: (mbit * 1024 * 1024) / 8,
+    uploadThroughput: (mbit * 1024 * 1024) / 8,
   });
   return cdp;
 }

@@ -106,6 +106,41 @@ export function escribirPrecarga(carpeta, urlDeportes, eventoId) {
   ponerEnCabeza(carpeta, /\s*<link rel="preload" as="fetch"[^>]*>/gi, enlace, [preconexion, politica, charset]);
 }
 
+/** The first screen's source, whose code the start-up loads while it waits for the data server. */
+export const fuentePrimeraPantalla = 'src/pages/home/home.page.ts';
+
+/**
+ * The files of the first screen's code, from the build's metafile (`stats.json`): the chunk that
+ * holds `fuente` and every chunk it imports statically, in any depth, except the page's first
+ * download (main and what it imports), which is loaded already. Dynamic imports are left out:
+ * they load when used. A build where no chunk holds `fuente` fails, rather than lose the list.
+ */
+export function modulosPrimeraPantalla(stats, fuente = fuentePrimeraPantalla) {
+  const salidas = stats.outputs ?? {};
+  const estaticas = (archivo) => (salidas[archivo]?.imports ?? []).filter((i) => i.kind === 'import-statement').map((i) => i.path);
+  const cierre = (desde, vistos = new Set()) => {
+    for (const archivo of desde) {
+      if (vistos.has(archivo)) continue;
+      vistos.add(archivo);
+      cierre(estaticas(archivo), vistos);
+    }
+    return vistos;
+  };
+  const inicial = cierre(Object.keys(salidas).filter((archivo) => salidas[archivo].entryPoint && archivo.endsWith('.js')));
+  const raices = Object.keys(salidas).filter((archivo) => fuente in (salidas[archivo].inputs ?? {}) && !inicial.has(archivo));
+  if (raices.length === 0) throw new Error(`ningún archivo de la compilación contiene ${fuente}`);
+  return [...cierre(raices)].filter((archivo) => !inicial.has(archivo));
+}
+
+/**
+ * Names the first screen's files in the page (`<meta name="modulos-inicio">`), for the start-up to
+ * ask for them all at once when they come over the network. None when `modulos` is undefined.
+ */
+export function escribirModulosInicio(carpeta, modulos) {
+  const meta = modulos === undefined ? undefined : `<meta name="modulos-inicio" content="${atributo(modulos.join(' '))}">`;
+  ponerEnCabeza(carpeta, /\s*<meta name="modulos-inicio"[^>]*>/gi, meta, [politica, charset]);
+}
+
 const literal = (texto) => texto.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 /**
@@ -170,11 +205,15 @@ export function acelerarServiceWorker(carpeta) {
   writeFileSync(archivo, codigo.replaceAll(respuestaEsperandoCache, respuestaSinEsperar));
 }
 
-/** Everything the build does to `ng build`'s output; the service worker's table goes last, over the final bytes. */
-export function posprocesar(carpeta, urlDeportes) {
+/**
+ * Everything the build does to `ng build`'s output; the service worker's table goes last, over the
+ * final bytes. `modulos`: the first screen's files (`modulosPrimeraPantalla`).
+ */
+export function posprocesar(carpeta, urlDeportes, modulos) {
   escribirPolitica(carpeta, urlDeportes);
   escribirPreconexion(carpeta, urlDeportes);
   escribirPrecarga(carpeta, urlDeportes, eventoConfigurado());
+  escribirModulosInicio(carpeta, modulos);
   acelerarServiceWorker(carpeta);
   escribirServiceWorker(carpeta, urlDeportes);
 }
@@ -183,7 +222,8 @@ export function posprocesar(carpeta, urlDeportes) {
 export function build({ outputPath, env = process.env, quiet = false } = {}) {
   const urlDeportes = env.QUORVEL_URL_DEPORTES || urlDeportesPorDefecto;
   const entorno = { ...env, QUORVEL_URL_DEPORTES: urlDeportes };
-  const args = ['ng', 'build', '--configuration', 'production', ...defines(entorno)];
+  // The metafile (stats.json, beside the browser folder) tells which chunks the first screen needs.
+  const args = ['ng', 'build', '--configuration', 'production', '--stats-json', ...defines(entorno)];
   if (outputPath) args.push('--output-path', outputPath);
   // The builder's chunk optimiser merges the many small chunks of the code split: the first
   // download becomes one file, and a screen's code a few, each a round trip less on a phone.
@@ -200,7 +240,8 @@ export function build({ outputPath, env = process.env, quiet = false } = {}) {
   // A custom --output-path puts the browser files in its "browser" subfolder.
   const base = outputPath ?? join(raiz, 'dist', 'quorvel');
   const carpeta = existsSync(join(base, 'browser', 'index.html')) ? join(base, 'browser') : base;
-  posprocesar(carpeta, urlDeportes);
+  const stats = JSON.parse(readFileSync(join(base, 'stats.json'), 'utf8'));
+  posprocesar(carpeta, urlDeportes, modulosPrimeraPantalla(stats));
   return carpeta;
 }
 

@@ -1,10 +1,18 @@
-// The policy the production build writes into index.html.
+// What the production build writes into index.html.
 import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { escribirPolitica, escribirPrecarga, escribirPreconexion, eventoConfigurado, politicaSeguridad } from './build.mjs';
+import {
+  escribirModulosInicio,
+  escribirPolitica,
+  escribirPrecarga,
+  escribirPreconexion,
+  eventoConfigurado,
+  modulosPrimeraPantalla,
+  politicaSeguridad,
+} from './build.mjs';
 
 const directiva = (politica, nombre) => politica.split('; ').find((d) => d.startsWith(`${nombre} `));
 
@@ -85,6 +93,46 @@ describe('content security policy of the build', () => {
     try {
       writeFileSync(join(carpeta, 'global.ts'), 'export const eventoIdConfigurado = Number(x);');
       assert.throws(() => eventoConfigurado(join(carpeta, 'global.ts')), /eventoIdConfigurado/);
+    } finally {
+      rmSync(carpeta, { recursive: true, force: true });
+    }
+  });
+
+});
+
+describe('first screen’s files in the page', () => {
+  it('names the first screen’s chunk and all it imports statically, but not the first download nor what loads when used', () => {
+    const estatico = (path) => ({ path, kind: 'import-statement' });
+    const dinamico = (path) => ({ path, kind: 'dynamic-import' });
+    const stats = {
+      outputs: {
+        'main-M.js': { entryPoint: 'src/main.ts', inputs: { 'src/main.ts': {} }, imports: [estatico('chunk-S.js'), dinamico('chunk-H.js')] },
+        'styles-X.css': { entryPoint: 'angular:styles/global:styles', inputs: {}, imports: [] },
+        'chunk-S.js': { inputs: { 'node_modules/x/index.js': {} }, imports: [] },
+        'chunk-H.js': {
+          inputs: { 'src/pages/home/home.page.ts': {}, 'src/pages/home/home.module.ts': {} },
+          imports: [estatico('chunk-A.js'), estatico('chunk-S.js'), estatico('main-M.js'), dinamico('chunk-D.js')],
+        },
+        'chunk-A.js': { inputs: {}, imports: [estatico('chunk-B.js'), estatico('main-M.js')] },
+        'chunk-B.js': { inputs: {}, imports: [estatico('chunk-A.js')] },
+        'chunk-D.js': { inputs: {}, imports: [estatico('chunk-E.js')] },
+        'chunk-E.js': { inputs: {}, imports: [] },
+      },
+    };
+    assert.deepEqual(modulosPrimeraPantalla(stats).sort(), ['chunk-A.js', 'chunk-B.js', 'chunk-H.js']);
+    assert.throws(() => modulosPrimeraPantalla(stats, 'src/pages/otra/otra.page.ts'), /otra\.page\.ts/);
+  });
+
+  it('writes the first screen’s files into the page once, and drops them when there are none', () => {
+    const carpeta = mkdtempSync(join(tmpdir(), 'mod-'));
+    const metas = () => [...readFileSync(join(carpeta, 'index.html'), 'utf8').matchAll(/<meta name="modulos-inicio"[^>]*>/g)].map((m) => m[0]);
+    try {
+      writeFileSync(join(carpeta, 'index.html'), '<html><head><meta charset="utf-8"></head><body></body></html>');
+      escribirModulosInicio(carpeta, ['chunk-Viejo.js']);
+      escribirModulosInicio(carpeta, ['chunk-A.js', 'chunk-B.js']);
+      assert.deepEqual(metas(), ['<meta name="modulos-inicio" content="chunk-A.js chunk-B.js">']);
+      escribirModulosInicio(carpeta, undefined);
+      assert.deepEqual(metas(), []);
     } finally {
       rmSync(carpeta, { recursive: true, force: true });
     }

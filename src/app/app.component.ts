@@ -23,6 +23,7 @@ import { enfocarAlNavegar } from './foco';
 import { permitirRegistroTrabajador } from './conexion/registro-trabajador';
 import { SinConexion } from './conexion/sin-conexion.component';
 import { Arranque } from './inicio/arranque';
+import { precargarPrimeraPantalla } from './inicio/modulos-inicio';
 import { diagnostico } from './diagnostico';
 import type { EntradaMenu } from './menu-lateral.component';
 import { Navegacion } from './navegacion';
@@ -109,6 +110,7 @@ export class QuorvelApp {
     const inicio = this.arranque.iniciar();
     // The first screen's code and the menu's download while the start-up waits for the data server.
     const raiz = this.navegacion.pantallaInicial(this.documento.location.hash);
+    if (raiz === 'HomePage') precargarPrimeraPantalla(this.documento);
     this.navegacion.componente(raiz).catch(() => undefined);
     if (raiz === 'HomePage') {
       const cronogramas = inject(CronogramaProvider);
