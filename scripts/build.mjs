@@ -112,8 +112,9 @@ export const fuentePrimeraPantalla = 'src/pages/home/home.page.ts';
 /**
  * The files of the first screen's code, from the build's metafile (`stats.json`): the chunk that
  * holds `fuente` and every chunk it imports statically, in any depth, except the page's first
- * download (main and what it imports), which is loaded already. Dynamic imports are left out:
- * they load when used. A build where no chunk holds `fuente` fails, rather than lose the list.
+ * download (main and what it imports), which is loaded already: none when `fuente` is part of it.
+ * Dynamic imports are left out: they load when used. A build where no file holds `fuente` fails,
+ * rather than lose the list.
  */
 export function modulosPrimeraPantalla(stats, fuente = fuentePrimeraPantalla) {
   const salidas = stats.outputs ?? {};
@@ -127,9 +128,9 @@ export function modulosPrimeraPantalla(stats, fuente = fuentePrimeraPantalla) {
     return vistos;
   };
   const inicial = cierre(Object.keys(salidas).filter((archivo) => salidas[archivo].entryPoint && archivo.endsWith('.js')));
-  const raices = Object.keys(salidas).filter((archivo) => fuente in (salidas[archivo].inputs ?? {}) && !inicial.has(archivo));
-  if (raices.length === 0) throw new Error(`ningún archivo de la compilación contiene ${fuente}`);
-  return [...cierre(raices)].filter((archivo) => !inicial.has(archivo));
+  const conFuente = Object.keys(salidas).filter((archivo) => fuente in (salidas[archivo].inputs ?? {}));
+  if (conFuente.length === 0) throw new Error(`ningún archivo de la compilación contiene ${fuente}`);
+  return [...cierre(conFuente.filter((archivo) => !inicial.has(archivo)))].filter((archivo) => !inicial.has(archivo));
 }
 
 /**

@@ -120,6 +120,7 @@ describe('first screen’s files in the page', () => {
       },
     };
     assert.deepEqual(modulosPrimeraPantalla(stats).sort(), ['chunk-A.js', 'chunk-B.js', 'chunk-H.js']);
+    assert.deepEqual(modulosPrimeraPantalla(stats, 'src/main.ts'), []);
     assert.throws(() => modulosPrimeraPantalla(stats, 'src/pages/otra/otra.page.ts'), /otra\.page\.ts/);
   });
 

@@ -110,9 +110,9 @@ export class QuorvelApp {
     const inicio = this.arranque.iniciar();
     // The first screen's code and the menu's download while the start-up waits for the data server.
     const raiz = this.navegacion.pantallaInicial(this.documento.location.hash);
-    if (raiz === 'HomePage') precargarPrimeraPantalla(this.documento);
     this.navegacion.componente(raiz).catch(() => undefined);
     if (raiz === 'HomePage') {
+      precargarPrimeraPantalla(this.documento);
       const cronogramas = inject(CronogramaProvider);
       void this.arranque.eventoInicial.then((evento) => evento && adelantarAgendaInicio(cronogramas, evento, new Date()));
     }

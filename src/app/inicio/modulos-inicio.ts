@@ -6,9 +6,9 @@ const nombreDeArchivo = /^[\w-]+\.js$/;
 /**
  * Asks at once for every file of the first screen's code that the build names in the page
  * (`<meta name="modulos-inicio">`). Loaded through its import, the browser finds those files one
- * import level at a time, a round trip each: on a first visit over a slow network that is most of
- * the wait. Only when the app's main file came over the network on this visit: from the cache a
- * level costs nothing, and asking early only crowds the start-up's thread.
+ * import level at a time, a round trip each, which a first visit over a slow network waits for.
+ * Only when the app's main file came over the network on this visit: from a cache a level costs
+ * nothing, and asking early only crowded the start-up's thread.
  */
 export function precargarPrimeraPantalla(
   documento: Document,
