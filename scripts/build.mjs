@@ -107,7 +107,7 @@ export function escribirPrecarga(carpeta, urlDeportes, eventoId) {
 }
 
 /** The first screen's source, whose code the start-up loads while it waits for the data server. */
-export const fuentePrimeraPantalla = 'src/pages/home/home.page.ts';
+const fuentePrimeraPantalla = 'src/pages/home/home.page.ts';
 
 /**
  * The files of the first screen's code, from the build's metafile (`stats.json`): the chunk that
@@ -130,7 +130,7 @@ export function modulosPrimeraPantalla(stats, fuente = fuentePrimeraPantalla) {
   const inicial = cierre(Object.keys(salidas).filter((archivo) => salidas[archivo].entryPoint && archivo.endsWith('.js')));
   const conFuente = Object.keys(salidas).filter((archivo) => fuente in (salidas[archivo].inputs ?? {}));
   if (conFuente.length === 0) throw new Error(`ningún archivo de la compilación contiene ${fuente}`);
-  return [...cierre(conFuente.filter((archivo) => !inicial.has(archivo)))].filter((archivo) => !inicial.has(archivo));
+  return [...cierre(conFuente)].filter((archivo) => !inicial.has(archivo));
 }
 
 /**
