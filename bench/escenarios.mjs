@@ -215,8 +215,9 @@ export const escenarios = [
           const tarjetas = document.querySelectorAll('page-home listado-agenda > item-agenda');
           const ultima = tarjetas[tarjetas.length - 1];
           if (tarjetas.length < 200 || !ultima) return false;
-          const imagenes = [...ultima.querySelectorAll('img')];
-          if (imagenes.length < 3 || !imagenes.every((i) => i.complete && i.naturalWidth > 0)) return false;
+          // A card's pictures are boxes whose background is the picture.
+          const imagenes = [...ultima.querySelectorAll('.imagen-deporte, .bandera')];
+          if (imagenes.length < 3 || !imagenes.every((i) => getComputedStyle(i).backgroundImage.startsWith('url('))) return false;
           window.todasVistas ??= performance.now();
           const respuesta = performance
             .getEntriesByType('resource')

@@ -203,7 +203,11 @@ describe('start-up', () => {
     await page.locator('ion-menu img.logo-menu').waitFor({ state: 'attached' });
     await page.waitForFunction(() => /^Dia: \d+ $|^Esperando/.test(document.querySelector('page-home dia-competencia .dia')?.textContent ?? ''));
     // The flags of the cards come from the picture lists stored after the cards were drawn.
-    await page.locator('page-home item-agenda img[src^="data:image/"]').first().waitFor();
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('page-home item-agenda .bandera')].some((b) => getComputedStyle(b).backgroundImage.startsWith('url("data:image/')),
+      null,
+      { polling: 100 },
+    );
     assert.deepEqual([...new Set(agendas)], ['0', '3']);
     await esperarClaves(page, clavesRefresco);
   });

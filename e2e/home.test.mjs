@@ -33,18 +33,26 @@ async function abrirInicio(page) {
   await items(page).first().waitFor();
 }
 
-/** Every picture of the page's cards, per card: sport, side A, side B (null when absent), once all have loaded. */
+/**
+ * Every picture of the page's cards, per card: sport, side A, side B (null when absent), and
+ * whether each distinct one decodes. Card pictures are boxes with the picture as background.
+ */
 function imagenesDeLasTarjetas(page) {
-  return items(page).evaluateAll((tarjetas) =>
-    Promise.all(
-      tarjetas.map(async (t) => {
-        const src = (sel) => t.querySelector(sel)?.getAttribute('src') ?? null;
-        const todas = [...t.querySelectorAll('img')];
-        await Promise.all(todas.map((i) => i.decode()));
-        return { deporte: src('img.imagen-deporte'), a: src('.equipo-a img'), b: src('.equipo-b img'), cargadas: todas.every((i) => i.naturalWidth > 0) };
+  return items(page).evaluateAll(async (tarjetas) => {
+    const fondo = (e) => /^url\("(.*)"\)$/.exec(e ? getComputedStyle(e).backgroundImage : '')?.[1] ?? null;
+    const fotos = tarjetas.map((t) => ({ deporte: fondo(t.querySelector('.imagen-deporte')), a: fondo(t.querySelector('.equipo-a .bandera')), b: fondo(t.querySelector('.equipo-b .bandera')) }));
+    const distintas = [...new Set(fotos.flatMap((f) => [f.deporte, f.a, f.b]).filter((f) => f !== null))];
+    const anchos = await Promise.all(
+      distintas.map(async (fuente) => {
+        const i = new Image();
+        i.src = fuente;
+        await i.decode();
+        return i.naturalWidth;
       }),
-    ),
-  );
+    );
+    const cargadas = anchos.every((a) => a > 0);
+    return fotos.map((f) => ({ ...f, cargadas }));
+  });
 }
 
 const pausa = 3000;

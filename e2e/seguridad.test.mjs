@@ -65,7 +65,12 @@ describe('content security policy', () => {
     await abrirApp(page);
     const inicio = page.locator('ion-nav#main > page-home');
     await inicio.locator('listado-agenda > item-agenda').first().waitFor();
-    await inicio.locator('listado-agenda > item-agenda img').first().evaluate((i) => i.decode());
+    // A card's flag, drawn: its picture is a background the policy's image rule governs.
+    const bandera = await inicio
+      .locator('listado-agenda > item-agenda .bandera')
+      .first()
+      .evaluate((b) => new Promise((listo) => requestAnimationFrame(() => requestAnimationFrame(() => listo(getComputedStyle(b).backgroundImage)))));
+    assert.match(bandera, /^url\("data:image\//);
     await inicio.locator('.banda slides-inicio img').first().waitFor();
 
     // Every stylesheet applies to the screen (none left waiting for a blocked handler).

@@ -5,6 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Cronograma } from '../../domain/cronograma';
 import { ImagenEntry } from '../../domain/images/imagen-entry';
 import { Almacen } from '../../providers/almacen/almacen';
+import { fondoDe } from '../../testing/fondos';
 import { ItemAgendaComponent } from './item-agenda.component';
 
 registerLocaleData(localeEsBo, 'es-BO');
@@ -57,7 +58,7 @@ async function mostrar(c: Cronograma, completo?: boolean): Promise<ComponentFixt
 
 const el = (f: ComponentFixture<unknown>) => f.nativeElement as HTMLElement;
 const textoDe = (f: ComponentFixture<unknown>, selector: string) => el(f).querySelector(selector)?.textContent?.trim();
-const fuente = (f: ComponentFixture<unknown>, selector: string) => el(f).querySelector(selector)?.getAttribute('src') ?? null;
+const fuente = (f: ComponentFixture<unknown>, selector: string) => fondoDe(el(f).querySelector(selector));
 
 describe('ItemAgendaComponent', () => {
   beforeEach(() => {
@@ -73,7 +74,7 @@ describe('ItemAgendaComponent', () => {
 
   it('shows a match card: heading in capitals, both sides with flags and scores, and the footer', async () => {
     const f = await mostrar(voleibol);
-    expect(fuente(f, '.cabecera img.imagen-deporte')).toBe('data:deporte-6');
+    expect(fuente(f, '.cabecera .imagen-deporte')).toBe('data:deporte-6');
     expect(textoDe(f, '.titulo')).toBe('GRUPO A - VOLEIBOL');
     expect(textoDe(f, '.fecha')).toBe('MARTES, 5 DE SEPTIEMBRE DE 2017');
     expect(textoDe(f, '.hora')).toBe('08:30');
@@ -81,8 +82,8 @@ describe('ItemAgendaComponent', () => {
     expect(textoDe(f, '.equipo-a .representacion')).toBe('COLEGIO LA SALLE');
     expect(textoDe(f, '.equipo-b .nombre')).toBe('Beni');
     expect(textoDe(f, '.equipo-b .representacion')).toBe('COLEGIO SANTA ANA');
-    expect(fuente(f, '.equipo-a img.bandera')).toBe('data:bandera-1');
-    expect(fuente(f, '.equipo-b img.bandera')).toBe('data:bandera-8');
+    expect(fuente(f, '.equipo-a .bandera')).toBe('data:bandera-1');
+    expect(fuente(f, '.equipo-b .bandera')).toBe('data:bandera-8');
     expect([...el(f).querySelectorAll('.partido > span')].map((s) => s.textContent?.trim())).toEqual(['3', 'VS', '2']);
     expect([...el(f).querySelectorAll('.pie p')].map((p) => p.textContent?.trim())).toEqual([
       'Coliseo Cerrado',
@@ -109,7 +110,7 @@ describe('ItemAgendaComponent', () => {
   it('shows texts from the server as text, never as markup', async () => {
     const f = await mostrar({ ...voleibol, Equipo_A: '<img src=x onerror="window.__hostil=1">', Instalacion: '<b>Coliseo</b>' });
     expect(textoDe(f, '.equipo-a .nombre')).toBe('<img src=x onerror="window.__hostil=1">');
-    expect(el(f).querySelector('.equipo-a img:not(.bandera), b')).toBeNull();
+    expect(el(f).querySelector('.equipo-a img, b')).toBeNull();
     expect(textoDe(f, '.instalacion')).toBe('<b>Coliseo</b>');
   });
 
@@ -125,9 +126,9 @@ describe('ItemAgendaComponent', () => {
     ['ids without a picture', { DeporteId: 12, DelgacionId_A: 99, DelegacionId_B: 98 }, { deporte: null, a: null, b: null }],
   ])('pictures: %s', async (_caso, ids, esperado) => {
     const f = await mostrar({ ...voleibol, ...ids } as unknown as Cronograma);
-    expect(fuente(f, 'img.imagen-deporte')).toBe(esperado.deporte);
-    expect(fuente(f, '.equipo-a img')).toBe(esperado.a);
-    expect(fuente(f, '.equipo-b img')).toBe(esperado.b);
+    expect(fuente(f, '.imagen-deporte')).toBe(esperado.deporte);
+    expect(fuente(f, '.equipo-a .bandera')).toBe(esperado.a);
+    expect(fuente(f, '.equipo-b .bandera')).toBe(esperado.b);
     expect(textoDe(f, '.titulo')).toBe('GRUPO A - VOLEIBOL');
     expect(textoDe(f, '.equipo-a .nombre')).toBe('La Paz');
   });
@@ -135,7 +136,7 @@ describe('ItemAgendaComponent', () => {
   it('without stored picture lists the card shows everything but the pictures', async () => {
     listas = {};
     const f = await mostrar(voleibol);
-    expect(el(f).querySelectorAll('img')).toHaveLength(0);
+    expect(el(f).querySelectorAll('.imagen-deporte, .bandera')).toHaveLength(0);
     expect(textoDe(f, '.titulo')).toBe('GRUPO A - VOLEIBOL');
     expect(textoDe(f, '.estado')).toBe('Finalizado');
   });
@@ -157,7 +158,7 @@ describe('ItemAgendaComponent', () => {
   ])('scores %s leave the score cells empty', async (_caso, marcadores) => {
     const f = await mostrar({ ...voleibol, ...marcadores });
     expect([...el(f).querySelectorAll('.partido > span')].map((s) => s.textContent?.trim())).toEqual(['', 'VS', '']);
-    expect(el(f).querySelectorAll('.partido img.bandera')).toHaveLength(2);
+    expect(el(f).querySelectorAll('.partido .bandera')).toHaveLength(2);
   });
 
   it('scores sent as text or 0 show as received', async () => {
@@ -167,11 +168,11 @@ describe('ItemAgendaComponent', () => {
 
   it('the short form leaves out the sport picture and the footer, but keeps the match row', async () => {
     const f = await mostrar(voleibol, false);
-    expect(el(f).querySelector('img.imagen-deporte')).toBeNull();
+    expect(el(f).querySelector('.imagen-deporte')).toBeNull();
     expect(el(f).querySelector('.pie')).toBeNull();
     expect(textoDe(f, '.titulo')).toBe('GRUPO A - VOLEIBOL');
     expect([...el(f).querySelectorAll('.partido > span')].map((s) => s.textContent?.trim())).toEqual(['3', 'VS', '2']);
-    expect(el(f).querySelectorAll('.partido img.bandera')).toHaveLength(2);
+    expect(el(f).querySelectorAll('.partido .bandera')).toHaveLength(2);
   });
 
   it.each([
@@ -190,8 +191,8 @@ describe('ItemAgendaComponent', () => {
     f.componentRef.setInput('cronograma', { ...voleibol, DeporteId: 0, DelgacionId_A: 8, Rama: 'Varones', Fase: 'Final' });
     await f.whenStable();
     expect(textoDe(f, '.titulo')).toBe('FINAL - VOLEIBOL');
-    expect(fuente(f, 'img.imagen-deporte')).toBe('data:deporte-6');
-    expect(fuente(f, '.equipo-a img')).toBe('data:bandera-1');
+    expect(fuente(f, '.imagen-deporte')).toBe('data:deporte-6');
+    expect(fuente(f, '.equipo-a .bandera')).toBe('data:bandera-1');
     expect(textoDe(f, '.nombre-competencia')).toBe('Voleibol-Femenino-Grupo A');
   });
 });

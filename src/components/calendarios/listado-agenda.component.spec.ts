@@ -11,6 +11,7 @@ import { ImagenEntry } from '../../domain/images/imagen-entry';
 import { Almacen } from '../../providers/almacen/almacen';
 import { CronogramaProvider } from '../../providers/cronograma/cronograma';
 import { urlDeportes } from '../../providers/global/global';
+import { fondoDe } from '../../testing/fondos';
 import { ListadoAgendaComponent } from './listado-agenda.component';
 
 registerLocaleData(localeEsBo, 'es-BO');
@@ -129,7 +130,7 @@ describe('ListadoAgendaComponent', () => {
     await responder(f, urlHoy, [competencia(3), competencia(1), competencia(2)]);
     expect(equiposA(f)).toEqual(['Equipo 3A', 'Equipo 1A', 'Equipo 2A']);
     const imagenes = [...(f.nativeElement as HTMLElement).querySelectorAll('item-agenda')].map((item) =>
-      [...item.querySelectorAll('img')].map((i) => i.getAttribute('src')),
+      [...item.querySelectorAll('.imagen-deporte, .bandera')].map(fondoDe),
     );
     expect(imagenes).toEqual(Array(3).fill(['data:deporte-3', 'data:bandera-1', 'data:bandera-2']));
   });
@@ -188,7 +189,7 @@ describe('ListadoAgendaComponent', () => {
       await f.whenStable();
       await new Promise((r) => setTimeout(r));
       await f.whenStable();
-      const srcs = [...(f.nativeElement as HTMLElement).querySelectorAll('item-agenda img')].map((i) => i.getAttribute('src'));
+      const srcs = [...(f.nativeElement as HTMLElement).querySelectorAll('item-agenda :is(.imagen-deporte, .bandera)')].map(fondoDe);
       expect(srcs).toEqual(['data:deporte-3', 'data:nueva-1']);
       expect(equiposA(f)).toEqual(['Equipo 1A']);
     } finally {
@@ -206,7 +207,7 @@ describe('ListadoAgendaComponent', () => {
       f.detectChanges();
       expect((f.nativeElement as HTMLElement).querySelector('.esbozo')).toBeNull();
       expect(equiposA(f)).toEqual(['Equipo 1A']);
-      expect([...(f.nativeElement as HTMLElement).querySelectorAll('item-agenda img')].map((i) => i.getAttribute('src'))).toEqual([
+      expect([...(f.nativeElement as HTMLElement).querySelectorAll('item-agenda :is(.imagen-deporte, .bandera)')].map(fondoDe)).toEqual([
         'data:deporte-3',
         'data:bandera-1',
         'data:bandera-2',
@@ -238,7 +239,7 @@ describe('ListadoAgendaComponent', () => {
       await vi.waitFor(() => expect(equiposA(f)).toHaveLength(larga.length), hastaQueTermine);
       expect(equiposA(f)).toEqual(nombresDe(larga));
       const items = (f.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('item-agenda');
-      expect(items[499]!.querySelectorAll('img')).toHaveLength(3);
+      expect(items[499]!.querySelectorAll('.imagen-deporte, .bandera')).toHaveLength(3);
       items[499]!.click();
       await f.whenStable();
       expect((navegacion.push.mock.calls[0] as unknown as [unknown, string, { agendado: Cronograma }])[2].agendado).toBe(
@@ -268,7 +269,7 @@ describe('ListadoAgendaComponent', () => {
         await vi.waitFor(() => expect(equiposA(f)).toHaveLength(larga.length), hastaQueTermine);
         await unasVueltas();
         expect(equiposA(f)).toEqual(nombresDe(larga));
-        const banderasA = [...(f.nativeElement as HTMLElement).querySelectorAll('item-agenda .equipo-a img')].map((i) => i.getAttribute('src'));
+        const banderasA = [...(f.nativeElement as HTMLElement).querySelectorAll('item-agenda .equipo-a .bandera')].map(fondoDe);
         expect(new Set(banderasA)).toEqual(new Set(['data:nueva-1']));
       } finally {
         listas['imagenesDelegaciones'] = banderas!;

@@ -1,3 +1,4 @@
+import { claseDeFondo } from '../../app/fondos';
 import { VistaAgenda } from './textos-agenda';
 
 /** Everything one agenda card shows. */
@@ -13,7 +14,8 @@ export interface Tarjeta {
 
 /**
  * Replaces `destino`'s content with the card, built with plain DOM calls (why: the agenda list's
- * `dibujar`). Texts are set as text, never parsed as markup.
+ * `dibujar`). Texts are set as text, never parsed as markup. The pictures are decorative boxes
+ * with the picture as background, by a class shared with every card showing the same one.
  */
 export function dibujarTarjeta(destino: HTMLElement, t: Tarjeta): void {
   const doc = destino.ownerDocument;
@@ -23,20 +25,16 @@ export function dibujarTarjeta(destino: HTMLElement, t: Tarjeta): void {
     if (texto !== undefined) e.textContent = texto;
     return e;
   };
-  const imagen = (clase: string, fuente: string, ancho: number, alto: number) => {
-    const i = nodo('img', clase);
-    i.alt = '';
-    i.decoding = 'async';
-    i.width = ancho;
-    i.height = alto;
-    i.src = fuente;
+  const imagen = (clase: string, fuente: string) => {
+    const i = nodo('span', `${clase} ${claseDeFondo(doc, fuente)}`);
+    i.setAttribute('aria-hidden', 'true');
     return i;
   };
   const { vista, completo } = t;
   const partes: HTMLElement[] = [];
 
   const cabecera = nodo('div', 'cabecera');
-  if (completo && t.imagenDeporte) cabecera.append(imagen('imagen-deporte', t.imagenDeporte, 44, 44));
+  if (completo && t.imagenDeporte) cabecera.append(imagen('imagen-deporte', t.imagenDeporte));
   cabecera.append(nodo('h3', 'titulo', vista.titulo));
   if (vista.fecha) cabecera.append(nodo('p', 'fecha', vista.fecha));
   if (vista.hora) cabecera.append(nodo('p', 'hora', vista.hora));
@@ -45,11 +43,11 @@ export function dibujarTarjeta(destino: HTMLElement, t: Tarjeta): void {
   const p = vista.partido;
   if (p) {
     const a = nodo('div', 'equipo equipo-a');
-    if (t.imagenEquipoA) a.append(imagen('bandera', t.imagenEquipoA, 42, 28));
+    if (t.imagenEquipoA) a.append(imagen('bandera', t.imagenEquipoA));
     a.append(nodo('span', 'nombre', p.equipoA), nodo('span', 'representacion', p.representacionA));
     const b = nodo('div', 'equipo equipo-b');
     b.append(nodo('span', 'nombre', p.equipoB), nodo('span', 'representacion', p.representacionB));
-    if (t.imagenEquipoB) b.append(imagen('bandera', t.imagenEquipoB, 42, 28));
+    if (t.imagenEquipoB) b.append(imagen('bandera', t.imagenEquipoB));
     const fila = nodo('div', 'partido');
     fila.append(a, nodo('span', 'marcador marcador-a', p.marcadorA), nodo('span', 'vs', 'VS'), nodo('span', 'marcador marcador-b', p.marcadorB), b);
     partes.push(fila);

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { urlCss } from '../../app/fondos';
 import { ListadoAgendaComponent } from '../../components/calendarios/listado-agenda.component';
 import { BotonMenuComponent } from '../../components/shared/boton-menu.component';
 import { leerFechaLocal } from '../../domain/fecha-local';
@@ -14,11 +15,6 @@ import { fechaSinCeros } from './fecha-agenda';
 import { SlidesInicioComponent } from './slides-inicio.component';
 
 const sinDiapositivas: readonly ImagenSlider[] = Object.freeze([]);
-
-/** A text usable inside CSS `url("…")`. */
-function urlCss(fuente: string): string {
-  return `url("${fuente.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
-}
 
 /**
  * The screen the app opens on: the event's picture behind a slide show of its logo and slides,
