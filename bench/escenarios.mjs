@@ -133,10 +133,22 @@ function observarTareasLargas() {
 
 const abrirAtletas = (browser, appUrl, perfilTelefono) => abrirConEvento(browser, appUrl, perfilTelefono, '#/atletas');
 
-async function atletasDelServidor(dataUrl, search) {
-  const r = await fetch(`${dataUrl}${urlAtletas}EventoId=3&PersonaId=0&DeporteId=0&DelegacionId=0&search=${encodeURIComponent(search)}`);
-  return r.json();
+/**
+ * The data server's JSON answer to a GET from the harness. Rows with their own day restart the
+ * server, and the first request after it can go out on a kept-alive connection of the old one
+ * that has just been cut: that one request is sent again.
+ */
+async function jsonDelServidor(url) {
+  try {
+    return await (await fetch(url)).json();
+  } catch (error) {
+    if (error?.cause?.code !== 'UND_ERR_SOCKET') throw error;
+    return (await fetch(url)).json();
+  }
 }
+
+const atletasDelServidor = (dataUrl, search) =>
+  jsonDelServidor(`${dataUrl}${urlAtletas}EventoId=3&PersonaId=0&DeporteId=0&DelegacionId=0&search=${encodeURIComponent(search)}`);
 
 const nombreAtleta = (a) => [a.Nombres, a.Paterno, a.Materno].filter(Boolean).join(' ');
 
@@ -245,9 +257,9 @@ export const escenarios = [
     ],
     datos: 'agendaLarga',
     async medir({ browser, appUrl, dataUrl, perfilTelefono }) {
-      const agenda = await (
-        await fetch(`${dataUrl}api/Site/getCronogramaDelegacion?eventoId=3&delegacionId=0&deporteId=0&fecha=${hoySinCeros()}&pruebaId=0&parametroRamaId=0`)
-      ).json();
+      const agenda = await jsonDelServidor(
+        `${dataUrl}api/Site/getCronogramaDelegacion?eventoId=3&delegacionId=0&deporteId=0&fecha=${hoySinCeros()}&pruebaId=0&parametroRamaId=0`,
+      );
       if (agenda.length !== 2000) throw new Error(`se esperaban 2.000 competencias hoy, hay ${agenda.length}`);
       const context = await browser.newContext(telefono);
       await context.addInitScript(observarTareasLargas);
@@ -361,7 +373,7 @@ export const escenarios = [
     nombre: 'Medallero (todas las delegaciones): respuesta → filas dibujadas',
     objetivo: '',
     async medir({ browser, appUrl, dataUrl, perfilTelefono }) {
-      const medallero = await (await fetch(`${dataUrl}api/Site/GetMedalleroGeneral?eventoId=3`)).json();
+      const medallero = await jsonDelServidor(`${dataUrl}api/Site/GetMedalleroGeneral?eventoId=3`);
       const ultima = medallero.at(-1)?.Nombre;
       if (!ultima) throw new Error('el medallero general no tiene filas');
       const { context, page } = await abrirConEvento(browser, appUrl, perfilTelefono, '#/medallero');
