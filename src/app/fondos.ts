@@ -9,6 +9,8 @@ interface Registro {
 }
 
 const registros = new WeakMap<Document, Registro>();
+/** Counts across sheets, so that a new sheet never gives a name an older element still wears. */
+let siguiente = 0;
 
 /**
  * The class that gives an element `fuente` as its background: one style rule per distinct
@@ -27,7 +29,7 @@ export function claseDeFondo(doc: Document, fuente: string): string {
   }
   let clase = registro.clases.get(fuente);
   if (clase) return clase;
-  clase = `fondo-${registro.clases.size}`;
+  clase = `fondo-${siguiente++}`;
   const { hoja } = registro;
   // The picture goes in through the style object, never through the rule's text, so no value can
   // add a declaration or a rule of its own.
