@@ -70,7 +70,7 @@ async function servirDatos(dia) {
 
 const salida = join(raiz, 'dist', `bench-${process.pid}`);
 console.log('Compilando la versión de producción…');
-const carpeta = build({ outputPath: salida, env: { ...process.env, QUORVEL_URL_DEPORTES: `http://127.0.0.1:${port}/` }, quiet: true });
+const carpeta = await build({ outputPath: salida, env: { ...process.env, QUORVEL_URL_DEPORTES: `http://127.0.0.1:${port}/` }, quiet: true });
 const app = await serveStatic(carpeta);
 const browser = await chromium.launch({
   executablePath: ejecutable,

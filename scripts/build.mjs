@@ -7,9 +7,11 @@
 // Usage: node scripts/build.mjs [--output-path dir]
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { brotliCompressSync, constants } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
+import { agruparChunks, reemplazarEnServiceWorker } from './agrupar.mjs';
 
 const raiz = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -109,28 +111,94 @@ export function escribirPrecarga(carpeta, urlDeportes, eventoId) {
 /** The first screen's source, whose code the start-up loads while it waits for the data server. */
 const fuentePrimeraPantalla = 'src/pages/home/home.page.ts';
 
+/** Sources of the shell's code that every start loads apart from the first download: the menu's elements. */
+const fuentesArmazon = ['src/app/menu-elementos.ts'];
+
+/**
+ * The toolkit's components of the shell, drawn at every start: once drawn they import code of their
+ * own (tap and focus handling, the keyboard, the back button, the page transitions).
+ */
+const raicesDelToolkit = ['node_modules/@ionic/core/components/ion-app.js', 'node_modules/@ionic/core/components/ion-nav.js'];
+
+const importaciones = (salidas, archivo) =>
+  (salidas[archivo]?.imports ?? []).filter((i) => i.kind === 'import-statement').map((i) => i.path);
+
+/** `desde` and every file they import statically, in any depth. */
+function cierreEstatico(salidas, desde) {
+  const vistos = new Set();
+  const pila = [...desde];
+  while (pila.length > 0) {
+    const archivo = pila.pop();
+    if (vistos.has(archivo)) continue;
+    vistos.add(archivo);
+    pila.push(...importaciones(salidas, archivo));
+  }
+  return vistos;
+}
+
+/** The page's first download: the entry points and what they import statically. */
+const archivosIniciales = (salidas) =>
+  cierreEstatico(salidas, Object.keys(salidas).filter((archivo) => salidas[archivo].entryPoint && archivo.endsWith('.js')));
+
+/** The files holding `fuente`; a build where none does fails, rather than lose the list. */
+function archivosCon(salidas, fuente) {
+  const con = Object.keys(salidas).filter((archivo) => fuente in (salidas[archivo].inputs ?? {}));
+  if (con.length === 0) throw new Error(`ningún archivo de la compilación contiene ${fuente}`);
+  return con;
+}
+
 /**
  * The files of the first screen's code, from the build's metafile (`stats.json`): the chunk that
  * holds `fuente` and every chunk it imports statically, in any depth, except the page's first
  * download (main and what it imports), which is loaded already: none when `fuente` is part of it.
- * Dynamic imports are left out: they load when used. A build where no file holds `fuente` fails,
- * rather than lose the list.
+ * Dynamic imports are left out: they load when used.
  */
 export function modulosPrimeraPantalla(stats, fuente = fuentePrimeraPantalla) {
   const salidas = stats.outputs ?? {};
-  const estaticas = (archivo) => (salidas[archivo]?.imports ?? []).filter((i) => i.kind === 'import-statement').map((i) => i.path);
-  const cierre = (desde, vistos = new Set()) => {
-    for (const archivo of desde) {
-      if (vistos.has(archivo)) continue;
-      vistos.add(archivo);
-      cierre(estaticas(archivo), vistos);
-    }
-    return vistos;
-  };
-  const inicial = cierre(Object.keys(salidas).filter((archivo) => salidas[archivo].entryPoint && archivo.endsWith('.js')));
-  const conFuente = Object.keys(salidas).filter((archivo) => fuente in (salidas[archivo].inputs ?? {}));
-  if (conFuente.length === 0) throw new Error(`ningún archivo de la compilación contiene ${fuente}`);
-  return [...cierre(conFuente)].filter((archivo) => !inicial.has(archivo));
+  const inicial = archivosIniciales(salidas);
+  return [...cierreEstatico(salidas, archivosCon(salidas, fuente))].filter((archivo) => !inicial.has(archivo));
+}
+
+/**
+ * The files of the shell's code that every start loads after the first download: those holding
+ * `fuentes`, and those that `raices` import dynamically, with what they import statically.
+ */
+export function modulosDelArmazon(stats, fuentes = fuentesArmazon, raices = raicesDelToolkit) {
+  const salidas = stats.outputs ?? {};
+  const desde = fuentes.flatMap((fuente) => archivosCon(salidas, fuente));
+  for (const raiz of raices) {
+    const entrada = stats.inputs?.[raiz];
+    if (!entrada) throw new Error(`la compilación no contiene ${raiz}`);
+    for (const i of entrada.imports ?? []) if (i.kind === 'dynamic-import') desde.push(...archivosCon(salidas, i.path));
+  }
+  const inicial = archivosIniciales(salidas);
+  return [...cierreEstatico(salidas, desde)].filter((archivo) => !inicial.has(archivo));
+}
+
+/** The file the build made of `src/main.ts`, which index.html loads. */
+export function archivoPrincipal(stats) {
+  const salidas = stats.outputs ?? {};
+  const principal = Object.keys(salidas).find((archivo) => salidas[archivo].entryPoint === 'src/main.ts');
+  if (!principal) throw new Error('la compilación no tiene el archivo de src/main.ts');
+  return principal;
+}
+
+/**
+ * Merges the first screen's chunks into one file and the shell's into another (`agruparChunks`),
+ * then points index.html and the worker's table at the new files. Returns the files of both
+ * groups, for the page to ask for at once.
+ */
+export async function agruparArranque(carpeta, stats) {
+  const inicio = modulosPrimeraPantalla(stats);
+  const arranque = modulosDelArmazon(stats).filter((archivo) => !inicio.includes(archivo));
+  const principal = archivoPrincipal(stats);
+  const r = await agruparChunks(carpeta, principal, { inicio, arranque });
+  const indice = join(carpeta, 'index.html');
+  const html = readFileSync(indice, 'utf8');
+  if (!html.includes(`"${principal}"`)) throw new Error(`index.html no carga ${principal}`);
+  writeFileSync(indice, html.replaceAll(`"${principal}"`, `"${r.principal}"`));
+  reemplazarEnServiceWorker(carpeta, r.quitados, r.nuevos, r.principal);
+  return [...new Set([...r.archivosDe.inicio, ...r.archivosDe.arranque])];
 }
 
 /**
@@ -219,8 +287,26 @@ export function posprocesar(carpeta, urlDeportes, modulos) {
   escribirServiceWorker(carpeta, urlDeportes);
 }
 
-/** Builds production; returns the folder holding index.html. */
-export function build({ outputPath, env = process.env, quiet = false } = {}) {
+/** Files named by their content: the code and the styles, but not the service worker's own files. */
+const conHash = /^(?!ngsw-worker|safety-worker|worker-basic)[\w-]+-[\w-]{8}\.(js|css)$/;
+
+/**
+ * Writes a Brotli copy (`.br`) beside each file named by its content, for a server to send to the
+ * browsers that accept it: the main file is about an eighth smaller than with gzip. Only those
+ * files, whose content never changes under their name, so no copy can go stale.
+ */
+export function comprimirBrotli(carpeta) {
+  for (const archivo of readdirSync(carpeta).filter((f) => conHash.test(f))) {
+    const contenido = readFileSync(join(carpeta, archivo));
+    const br = brotliCompressSync(contenido, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: contenido.length },
+    });
+    writeFileSync(join(carpeta, `${archivo}.br`), br);
+  }
+}
+
+/** Builds production; resolves to the folder holding index.html. */
+export async function build({ outputPath, env = process.env, quiet = false } = {}) {
   const urlDeportes = env.QUORVEL_URL_DEPORTES || urlDeportesPorDefecto;
   const entorno = { ...env, QUORVEL_URL_DEPORTES: urlDeportes };
   // The metafile (stats.json, beside the browser folder) tells which chunks the first screen needs.
@@ -242,14 +328,15 @@ export function build({ outputPath, env = process.env, quiet = false } = {}) {
   const base = outputPath ?? join(raiz, 'dist', 'quorvel');
   const carpeta = existsSync(join(base, 'browser', 'index.html')) ? join(base, 'browser') : base;
   const stats = JSON.parse(readFileSync(join(base, 'stats.json'), 'utf8'));
-  posprocesar(carpeta, urlDeportes, modulosPrimeraPantalla(stats));
+  posprocesar(carpeta, urlDeportes, await agruparArranque(carpeta, stats));
+  comprimirBrotli(carpeta);
   return carpeta;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const i = process.argv.indexOf('--output-path');
   try {
-    build({ outputPath: i > 0 ? process.argv[i + 1] : undefined });
+    await build({ outputPath: i > 0 ? process.argv[i + 1] : undefined });
   } catch (error) {
     console.error(error.message);
     process.exit(1);

@@ -1,15 +1,18 @@
 // What the production build writes into index.html.
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
+import { brotliDecompressSync } from 'node:zlib';
 import {
+  comprimirBrotli,
   escribirModulosInicio,
   escribirPolitica,
   escribirPrecarga,
   escribirPreconexion,
   eventoConfigurado,
+  modulosDelArmazon,
   modulosPrimeraPantalla,
   politicaSeguridad,
 } from './build.mjs';
@@ -124,6 +127,30 @@ describe('first screen’s files in the page', () => {
     assert.throws(() => modulosPrimeraPantalla(stats, 'src/pages/otra/otra.page.ts'), /otra\.page\.ts/);
   });
 
+  it('names the shell’s lazy files every start loads: the menu’s and what the root components import once drawn', () => {
+    const estatico = (path) => ({ path, kind: 'import-statement' });
+    const stats = {
+      inputs: {
+        'node_modules/@ionic/core/components/ion-app.js': {
+          imports: [{ path: 'node_modules/@ionic/core/components/p-tap.js', kind: 'dynamic-import' }, { path: 'node_modules/@ionic/core/components/p-x.js', kind: 'import-statement' }],
+        },
+        'node_modules/@ionic/core/components/ion-nav.js': { imports: [] },
+      },
+      outputs: {
+        'main-M.js': { entryPoint: 'src/main.ts', inputs: { 'node_modules/@ionic/core/components/ion-app.js': {} }, imports: [estatico('chunk-S.js')] },
+        'chunk-S.js': { inputs: { 'node_modules/@ionic/core/components/p-x.js': {} }, imports: [] },
+        'chunk-T.js': { inputs: { 'node_modules/@ionic/core/components/p-tap.js': {} }, imports: [estatico('chunk-G.js'), estatico('main-M.js')] },
+        'chunk-G.js': { inputs: {}, imports: [estatico('chunk-S.js')] },
+        'chunk-M.js': { inputs: { 'src/app/menu-elementos.ts': {} }, imports: [estatico('chunk-G.js')] },
+        'chunk-O.js': { inputs: { 'src/pages/otra/otra.page.ts': {} }, imports: [estatico('chunk-G.js')] },
+      },
+    };
+    assert.deepEqual(modulosDelArmazon(stats).sort(), ['chunk-G.js', 'chunk-M.js', 'chunk-T.js']);
+    // A rule that no longer finds its code stops the build instead of leaving the files split.
+    assert.throws(() => modulosDelArmazon(stats, ['src/app/otro-menu.ts']), /otro-menu\.ts/);
+    assert.throws(() => modulosDelArmazon(stats, undefined, ['node_modules/@ionic/core/components/ion-otro.js']), /ion-otro\.js/);
+  });
+
   it('writes the first screen’s files into the page once, and drops them when there are none', () => {
     const carpeta = mkdtempSync(join(tmpdir(), 'mod-'));
     const metas = () => [...readFileSync(join(carpeta, 'index.html'), 'utf8').matchAll(/<meta name="modulos-inicio"[^>]*>/g)].map((m) => m[0]);
@@ -134,6 +161,24 @@ describe('first screen’s files in the page', () => {
       assert.deepEqual(metas(), ['<meta name="modulos-inicio" content="chunk-A.js chunk-B.js">']);
       escribirModulosInicio(carpeta, undefined);
       assert.deepEqual(metas(), []);
+    } finally {
+      rmSync(carpeta, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('Brotli copies of the build', () => {
+  it('are written beside the files named by their content only, and hold the same bytes', () => {
+    const carpeta = mkdtempSync(join(tmpdir(), 'br-'));
+    try {
+      const archivos = ['main-AB12cd_-.js', 'chunk--x9YzQ1w.js', 'styles-I76Y4UXA.css', 'index.html', 'ngsw-worker.js', 'ngsw.json', 'safety-worker.js'];
+      for (const f of archivos) writeFileSync(join(carpeta, f), `contenido de ${f} `.repeat(50));
+      comprimirBrotli(carpeta);
+      const copias = readdirSync(carpeta).filter((f) => f.endsWith('.br')).sort();
+      assert.deepEqual(copias, ['chunk--x9YzQ1w.js.br', 'main-AB12cd_-.js.br', 'styles-I76Y4UXA.css.br']);
+      for (const c of copias) {
+        assert.equal(brotliDecompressSync(readFileSync(join(carpeta, c))).toString(), readFileSync(join(carpeta, c.slice(0, -3)), 'utf8'));
+      }
     } finally {
       rmSync(carpeta, { recursive: true, force: true });
     }

@@ -33,7 +33,7 @@ const { port } = await datos.listen(0);
 // One folder per run, so runs started side by side do not overwrite each other's build.
 const salida = join(raiz, 'dist', `e2e-${process.pid}`);
 console.log(`Compilando la app para el servidor de datos en 127.0.0.1:${port}…`);
-const carpeta = build({ outputPath: salida, env: { ...process.env, QUORVEL_URL_DEPORTES: `http://127.0.0.1:${port}/` }, quiet: true });
+const carpeta = await build({ outputPath: salida, env: { ...process.env, QUORVEL_URL_DEPORTES: `http://127.0.0.1:${port}/` }, quiet: true });
 // The initial JavaScript budget is checked on this same production build; the tests run either way.
 const presupuesto = revisarPresupuesto(carpeta);
 (presupuesto.ok ? console.log : console.error)(presupuesto.mensaje);

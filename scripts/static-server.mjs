@@ -1,4 +1,4 @@
-// Serves a built app folder over HTTP on 127.0.0.1, with gzip, for browser tests and benchmarks.
+// Serves a built app folder over HTTP on 127.0.0.1, compressed, for browser tests and benchmarks.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
@@ -50,7 +50,15 @@ export function serveStatic(carpeta, { port = 0, host = '127.0.0.1' } = {}) {
       'Content-Type': tipos[ext] ?? 'application/octet-stream',
       'Cache-Control': ext === '.html' ? 'no-cache' : 'public, max-age=31536000',
     };
-    if (comprimibles.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+    const aceptadas = req.headers['accept-encoding'] ?? '';
+    const brotli = `${archivo}.br`;
+    // The build's Brotli copy, as a production server sends it; never one older than its file.
+    if (comprimibles.has(ext) && /\bbr\b/.test(aceptadas) && existsSync(brotli) && statSync(brotli).mtimeMs >= statSync(archivo).mtimeMs) {
+      res.writeHead(200, { ...cabeceras, 'Content-Encoding': 'br', Vary: 'Accept-Encoding', 'Content-Length': statSync(brotli).size });
+      createReadStream(brotli)
+        .on('error', () => res.destroy())
+        .pipe(res);
+    } else if (comprimibles.has(ext) && /\bgzip\b/.test(aceptadas)) {
       res.writeHead(200, { ...cabeceras, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
       createReadStream(archivo)
         .on('error', () => res.destroy())

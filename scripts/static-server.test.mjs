@@ -1,11 +1,11 @@
 // The browser tests' file server: real files, the app's page for addresses, 404 for missing files.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { get } from 'node:http';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { serveStatic } from './static-server.mjs';
 
 describe('static server', () => {
@@ -66,5 +66,29 @@ describe('static server', () => {
     assert.equal(r.res.headers['content-encoding'], 'gzip');
     assert.match(r.res.headers['content-type'], /^text\/javascript/);
     assert.equal(gunzipSync(r.cuerpo).toString(), 'export {};');
+  });
+
+  it('sends the build’s Brotli copy to a browser that accepts it, unless the copy is older than its file', async () => {
+    const crudo = (ruta, aceptadas) =>
+      new Promise((resolve, reject) => {
+        get(new URL(ruta, servidor.url), { headers: { 'Accept-Encoding': aceptadas } }, (res) => {
+          const trozos = [];
+          res.on('data', (t) => trozos.push(t));
+          res.on('end', () => resolve({ res, cuerpo: Buffer.concat(trozos) }));
+        }).on('error', reject);
+      });
+    writeFileSync(join(carpeta, 'chunk-B1.js'), 'export const b = 1;');
+    writeFileSync(join(carpeta, 'chunk-B1.js.br'), brotliCompressSync('export const b = 1;'));
+    const br = await crudo('/chunk-B1.js', 'gzip, deflate, br');
+    assert.equal(br.res.headers['content-encoding'], 'br');
+    assert.equal(brotliDecompressSync(br.cuerpo).toString(), 'export const b = 1;');
+    assert.equal((await crudo('/chunk-B1.js', 'gzip')).res.headers['content-encoding'], 'gzip');
+    // A file rewritten after its copy was made: the copy would be another version.
+    writeFileSync(join(carpeta, 'chunk-B1.js'), 'export const b = 2;');
+    const despues = new Date(Date.now() + 5000);
+    utimesSync(join(carpeta, 'chunk-B1.js'), despues, despues);
+    const nuevo = await crudo('/chunk-B1.js', 'gzip, deflate, br');
+    assert.equal(nuevo.res.headers['content-encoding'], 'gzip');
+    assert.equal(gunzipSync(nuevo.cuerpo).toString(), 'export const b = 2;');
   });
 });

@@ -1,0 +1,122 @@
+// Merges named sets of a build's chunks into one file each, after `ng build`.
+//
+// The builder splits the code by screen: every set of screens sharing some code gets a chunk of its
+// own, so the first screen arrives as a dozen files of a few hundred bytes to a few kilobytes, and
+// the toolkit's root components fetch six more once drawn. Over HTTP/1.1 a browser opens six
+// connections to a host; on a phone's network each further wave of small files is a round trip
+// more before the start-up's own requests (the picture lists) get a connection.
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { rolldown } from 'rolldown';
+
+const esCodigo = (archivo) => /^[\w-]+\.js$/.test(archivo);
+const nombreConHash = (chunk) => `${chunk.name.replace(/-[\w-]{8}$/, '')}-[hash].js`;
+
+/**
+ * Bundles the build's code again from `principal` (the page's main file), the chunks of each group
+ * of `grupos` ({ name: [chunk files] }) into one file named after the group. The other chunks keep
+ * their split. Rewrites the folder: the new files are written and the replaced ones (with their
+ * source maps) removed. Returns the removed and the written files, the new name of the main file
+ * and, per group, its file with every file it imports statically (the main file's own aside).
+ */
+export async function agruparChunks(carpeta, principal, grupos) {
+  const codigo = new Map(readdirSync(carpeta).filter(esCodigo).map((f) => [f, readFileSync(join(carpeta, f), 'utf8')]));
+  if (!codigo.has(principal)) throw new Error(`la compilación no tiene ${principal}`);
+  const grupoDe = new Map();
+  for (const [nombre, archivos] of Object.entries(grupos)) {
+    for (const archivo of archivos) {
+      if (!codigo.has(archivo)) throw new Error(`el grupo ${nombre} nombra ${archivo}, que la compilación no tiene`);
+      if (archivo === principal) throw new Error(`el grupo ${nombre} no puede llevar el archivo principal`);
+      grupoDe.set(archivo, nombre);
+    }
+  }
+  const leidos = new Set();
+  const paquete = await rolldown({
+    input: principal,
+    // Groups add exports to the files they take; the main file's own exports stay as they are.
+    preserveEntrySignatures: 'allow-extension',
+    plugins: [
+      {
+        name: 'chunks-de-la-compilacion',
+        resolveId(fuente) {
+          const archivo = fuente.startsWith('./') ? fuente.slice(2) : fuente;
+          return codigo.has(archivo) ? archivo : { id: fuente, external: true };
+        },
+        load(id) {
+          leidos.add(id);
+          return { code: codigo.get(id) };
+        },
+      },
+    ],
+  });
+  let salida;
+  try {
+    ({ output: salida } = await paquete.generate({
+      // The chunks are minified already; only the joins are new.
+      minify: { mangle: false, compress: false },
+      // Every file named by its new content, the main one too: a browser keeps these for a year.
+      entryFileNames: nombreConHash,
+      chunkFileNames: nombreConHash,
+      codeSplitting: {
+        // A group takes its own chunks only: what they import from the rest stays where it is. A
+        // group must hold what its chunks import statically (the main file's code aside), so that
+        // no two files import each other and each chunk's code still runs after what it imports.
+        includeDependenciesRecursively: false,
+        groups: Object.keys(grupos).map((nombre) => ({ name: nombre, test: (id) => grupoDe.get(id) === nombre })),
+      },
+    }));
+  } finally {
+    await paquete.close();
+  }
+  const chunks = salida.filter((s) => s.type === 'chunk');
+  const nuevos = chunks.map((c) => c.fileName);
+  const quitados = [...leidos].filter((f) => !nuevos.includes(f));
+  for (const archivo of quitados) {
+    rmSync(join(carpeta, archivo));
+    rmSync(join(carpeta, `${archivo}.map`), { force: true });
+  }
+  for (const chunk of chunks) writeFileSync(join(carpeta, chunk.fileName), chunk.code);
+  const nuevoPrincipal = chunks.find((c) => c.isEntry).fileName;
+  const porNombre = new Map(chunks.map((c) => [c.fileName, c]));
+  const cierre = (desde) => {
+    const vistos = new Set();
+    const pila = [desde];
+    while (pila.length > 0) {
+      const archivo = pila.pop();
+      if (vistos.has(archivo) || archivo === nuevoPrincipal || !porNombre.has(archivo)) continue;
+      vistos.add(archivo);
+      pila.push(...porNombre.get(archivo).imports);
+    }
+    return [...vistos];
+  };
+  const archivosDe = {};
+  for (const nombre of Object.keys(grupos)) {
+    const chunk = chunks.find((c) => c.name === nombre && !c.isEntry);
+    archivosDe[nombre] = chunk ? cierre(chunk.fileName) : [];
+  }
+  return { quitados, nuevos: nuevos.filter((f) => !codigo.has(f)), principal: nuevoPrincipal, archivosDe };
+}
+
+/**
+ * The service worker's table after `agruparChunks`: the removed files leave the asset group that
+ * listed them and the table, the new ones join that group (the group of the first removed file,
+ * else the main file's). Their hashes are written with the rest by `escribirServiceWorker`.
+ */
+export function reemplazarEnServiceWorker(carpeta, quitados, nuevos, principal) {
+  const archivo = join(carpeta, 'ngsw.json');
+  if (!existsSync(archivo)) return;
+  const manifiesto = JSON.parse(readFileSync(archivo, 'utf8'));
+  const base = manifiesto.index.replace(/index\.html$/, '');
+  const url = (f) => `${base}${f}`;
+  const fuera = new Set(quitados.map(url));
+  const grupos = manifiesto.assetGroups ?? [];
+  const destino =
+    grupos.find((g) => g.urls.some((u) => fuera.has(u))) ?? grupos.find((g) => g.urls.includes(url(principal)));
+  if (!destino) throw new Error('ngsw.json no tiene el grupo de los archivos de la app');
+  for (const grupo of grupos) grupo.urls = grupo.urls.filter((u) => !fuera.has(u));
+  for (const f of nuevos) if (!destino.urls.includes(url(f))) destino.urls.push(url(f));
+  destino.urls.sort();
+  for (const u of fuera) delete manifiesto.hashTable[u];
+  for (const f of nuevos) manifiesto.hashTable[url(f)] ??= '';
+  writeFileSync(archivo, JSON.stringify(manifiesto, null, 2));
+}
