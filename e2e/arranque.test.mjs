@@ -48,6 +48,15 @@ describe('start-up', () => {
     await page.locator('.nombre-evento', { hasText: /\S/ }).waitFor();
     assert.deepEqual(await pedidosEvento(page), ['link']);
     assert.equal((await peticiones()).filter((p) => p.path === 'api/Site/getEvento').length, 1);
+    // A first visit: the page asked for the eight lists itself, and the start-up took those answers.
+    const listas = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/api\/Site\/GetImagesFile\?|\/assets\/data\/images\//.test(e.name))
+        .map((e) => e.initiatorType),
+    );
+    assert.deepEqual(listas, Array(8).fill('link'));
+    assert.equal((await peticiones()).filter((p) => p.path === 'api/Site/GetImagesFile').length, 4);
   });
 
   it('a reload with the same release asks only for the event and writes nothing', async () => {

@@ -108,6 +108,30 @@ export function escribirPrecarga(carpeta, urlDeportes, eventoId) {
   ponerEnCabeza(carpeta, /\s*<link rel="preload" as="fetch"[^>]*>/gi, enlace, [preconexion, politica, charset]);
 }
 
+/** The start-up's picture lists, in the order it asks for them (the data server's take the event's id). */
+export function listasDelArranque(urlDeportes, eventoId) {
+  const imagenes = (directorio) => `${urlDeportes}api/Site/GetImagesFile?eventoId=${eventoId}&directorio=${directorio}`;
+  return [
+    'assets/data/images/imagenesEvento.json',
+    'assets/data/images/acerca.json',
+    imagenes('evento'),
+    imagenes('delegaciones'),
+    imagenes('instalaciones'),
+    imagenes('deportes'),
+    'assets/data/images/sponsors.json',
+    'assets/data/images/slider.json',
+  ];
+}
+
+/**
+ * Names the start-up's picture lists in the page (`<meta name="listas-primer-arranque">`), for the
+ * page to ask for them at once on a first visit (src/primer-arranque.ts), the same addresses the app builds.
+ */
+export function escribirListasPrimerArranque(carpeta, urlDeportes, eventoId) {
+  const meta = `<meta name="listas-primer-arranque" content="${atributo(listasDelArranque(urlDeportes, eventoId).join(' '))}">`;
+  ponerEnCabeza(carpeta, /\s*<meta name="listas-primer-arranque"[^>]*>/gi, meta, [politica, charset]);
+}
+
 /** The first screen's source, whose code the start-up loads while it waits for the data server. */
 const fuentePrimeraPantalla = 'src/pages/home/home.page.ts';
 
@@ -282,6 +306,7 @@ export function posprocesar(carpeta, urlDeportes, modulos) {
   escribirPolitica(carpeta, urlDeportes);
   escribirPreconexion(carpeta, urlDeportes);
   escribirPrecarga(carpeta, urlDeportes, eventoConfigurado());
+  escribirListasPrimerArranque(carpeta, urlDeportes, eventoConfigurado());
   escribirModulosInicio(carpeta, modulos);
   acelerarServiceWorker(carpeta);
   escribirServiceWorker(carpeta, urlDeportes);

@@ -19,6 +19,13 @@ describe('precargarPrimeraPantalla', () => {
     expect(precargas(doc)).toEqual(['https://app.example/quorvel/chunk-Ab1.js', 'https://app.example/quorvel/chunk--x_Y.js']);
   });
 
+  it('asks once for a file already asked for', () => {
+    const doc = pagina('chunk-A.js chunk-A.js');
+    precargarPrimeraPantalla(doc, porRed);
+    precargarPrimeraPantalla(doc, porRed);
+    expect(precargas(doc)).toEqual(['https://app.example/quorvel/chunk-A.js']);
+  });
+
   it('leaves out anything that is not one of the page’s own file names', () => {
     const doc = pagina('chunk-A.js https://otro.example/x.js ../chunk-B.js chunk-C.mjs');
     precargarPrimeraPantalla(doc, porRed);
