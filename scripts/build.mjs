@@ -191,7 +191,9 @@ export function modulosDelArmazon(stats, fuentes = fuentesArmazon, raices = raic
   const salidas = stats.outputs ?? {};
   const desde = fuentes.flatMap((fuente) => archivosCon(salidas, fuente));
   for (const raiz of raices) {
-    const entrada = stats.inputs?.[raiz];
+    // Keyed by the path as the bundler found it: under a linked node_modules, the link's target.
+    const clave = Object.keys(stats.inputs ?? {}).find((k) => k === raiz || k.endsWith(`/${raiz}`));
+    const entrada = clave === undefined ? undefined : stats.inputs[clave];
     if (!entrada) throw new Error(`la compilación no contiene ${raiz}`);
     for (const i of entrada.imports ?? []) if (i.kind === 'dynamic-import') desde.push(...archivosCon(salidas, i.path));
   }
