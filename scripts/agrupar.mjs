@@ -33,7 +33,7 @@ export async function agruparChunks(carpeta, principal, grupos) {
   const leidos = new Set();
   const paquete = await rolldown({
     input: principal,
-    // Groups add exports to the files they take; the main file's own exports stay as they are.
+    // The main file keeps its exports and may gain some: those the group files import from it.
     preserveEntrySignatures: 'allow-extension',
     plugins: [
       {
