@@ -300,6 +300,28 @@ export function acelerarServiceWorker(carpeta) {
   writeFileSync(archivo, codigo.replaceAll(respuestaEsperandoCache, respuestaSinEsperar));
 }
 
+/** The worker's install handler as it ships, and the same handler also setting up the app's version. */
+const instalacionSola = 'event.waitUntil(this.scope.skipWaiting());';
+const instalacionConVersion = 'event.waitUntil(Promise.all([this.scope.skipWaiting(), this.ensureInitialized(event)]));';
+
+/**
+ * As shipped, the worker downloads and stores the app's files only once it is active, outside its
+ * install event. The browser compiles a script into its code cache when a worker stores it during
+ * its install event, not later: so the first visit served by the worker compiled the main file
+ * again and wrote that cache while the page started (some 40 ms at a phone's speed). The install
+ * event is made to wait for the same set-up the worker would run once active (which it then
+ * finds done). A failed download fails the install, and the browser installs again on a later
+ * visit. A worker without that line (another version) fails the build rather than ship unpatched.
+ */
+export function instalarConVersion(carpeta) {
+  const archivo = join(carpeta, 'ngsw-worker.js');
+  if (!existsSync(archivo)) return;
+  const codigo = readFileSync(archivo, 'utf8');
+  if (codigo.includes(instalacionConVersion)) return;
+  if (!codigo.includes(instalacionSola)) throw new Error(`ngsw-worker.js no tiene: ${instalacionSola}`);
+  writeFileSync(archivo, codigo.replace(instalacionSola, instalacionConVersion));
+}
+
 /**
  * Everything the build does to `ng build`'s output; the service worker's table goes last, over the
  * final bytes. `modulos`: the first screen's files (`modulosPrimeraPantalla`).
@@ -311,6 +333,7 @@ export function posprocesar(carpeta, urlDeportes, modulos) {
   escribirListasPrimerArranque(carpeta, urlDeportes, eventoConfigurado());
   escribirModulosInicio(carpeta, modulos);
   acelerarServiceWorker(carpeta);
+  instalarConVersion(carpeta);
   escribirServiceWorker(carpeta, urlDeportes);
 }
 
