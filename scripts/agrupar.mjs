@@ -69,8 +69,8 @@ export async function agruparChunks(carpeta, principal, grupos) {
     await paquete.close();
   }
   const chunks = salida.filter((s) => s.type === 'chunk');
-  const nuevos = chunks.map((c) => c.fileName);
-  const quitados = [...leidos].filter((f) => !nuevos.includes(f));
+  const escritos = chunks.map((c) => c.fileName);
+  const quitados = [...leidos].filter((f) => !escritos.includes(f));
   for (const archivo of quitados) {
     rmSync(join(carpeta, archivo));
     rmSync(join(carpeta, `${archivo}.map`), { force: true });
@@ -94,7 +94,7 @@ export async function agruparChunks(carpeta, principal, grupos) {
     const chunk = chunks.find((c) => c.name === nombre && !c.isEntry);
     archivosDe[nombre] = chunk ? cierre(chunk.fileName) : [];
   }
-  return { quitados, nuevos: nuevos.filter((f) => !codigo.has(f)), principal: nuevoPrincipal, archivosDe };
+  return { quitados, nuevos: escritos.filter((f) => !codigo.has(f)), principal: nuevoPrincipal, archivosDe };
 }
 
 /**

@@ -279,6 +279,19 @@ export function escribirServiceWorker(carpeta, urlDeportes) {
   writeFileSync(archivo, JSON.stringify(manifiesto, null, 2));
 }
 
+/**
+ * Rewrites every `como` of the build's worker into `en`; a worker already rewritten stays as it
+ * is, and one holding neither fails the build.
+ */
+function parcharTrabajador(carpeta, como, en) {
+  const archivo = join(carpeta, 'ngsw-worker.js');
+  if (!existsSync(archivo)) return;
+  const codigo = readFileSync(archivo, 'utf8');
+  if (codigo.includes(en)) return;
+  if (!codigo.includes(como)) throw new Error(`ngsw-worker.js no tiene: ${como}`);
+  writeFileSync(archivo, codigo.replaceAll(como, en));
+}
+
 /** The data groups' online path in the worker as it ships, and the same path caching in the background. */
 const respuestaEsperandoCache = 'await this.safeCacheResponse(req, res, lru, okToCacheOpaque);';
 const respuestaSinEsperar = 'event.waitUntil(this.safeCacheResponse(req, res.clone(), lru, okToCacheOpaque));';
@@ -292,12 +305,7 @@ const respuestaSinEsperar = 'event.waitUntil(this.safeCacheResponse(req, res.clo
  * version) fails the build rather than ship unpatched.
  */
 export function acelerarServiceWorker(carpeta) {
-  const archivo = join(carpeta, 'ngsw-worker.js');
-  if (!existsSync(archivo)) return;
-  const codigo = readFileSync(archivo, 'utf8');
-  if (codigo.includes(respuestaSinEsperar)) return;
-  if (!codigo.includes(respuestaEsperandoCache)) throw new Error(`ngsw-worker.js no tiene: ${respuestaEsperandoCache}`);
-  writeFileSync(archivo, codigo.replaceAll(respuestaEsperandoCache, respuestaSinEsperar));
+  parcharTrabajador(carpeta, respuestaEsperandoCache, respuestaSinEsperar);
 }
 
 /** The worker's install handler as it ships, and the same handler also setting up the app's version. */
@@ -314,12 +322,7 @@ const instalacionConVersion = 'event.waitUntil(Promise.all([this.scope.skipWaiti
  * visit. A worker without that line (another version) fails the build rather than ship unpatched.
  */
 export function instalarConVersion(carpeta) {
-  const archivo = join(carpeta, 'ngsw-worker.js');
-  if (!existsSync(archivo)) return;
-  const codigo = readFileSync(archivo, 'utf8');
-  if (codigo.includes(instalacionConVersion)) return;
-  if (!codigo.includes(instalacionSola)) throw new Error(`ngsw-worker.js no tiene: ${instalacionSola}`);
-  writeFileSync(archivo, codigo.replace(instalacionSola, instalacionConVersion));
+  parcharTrabajador(carpeta, instalacionSola, instalacionConVersion);
 }
 
 /**
@@ -329,8 +332,9 @@ export function instalarConVersion(carpeta) {
 export function posprocesar(carpeta, urlDeportes, modulos) {
   escribirPolitica(carpeta, urlDeportes);
   escribirPreconexion(carpeta, urlDeportes);
-  escribirPrecarga(carpeta, urlDeportes, eventoConfigurado());
-  escribirListasPrimerArranque(carpeta, urlDeportes, eventoConfigurado());
+  const eventoId = eventoConfigurado();
+  escribirPrecarga(carpeta, urlDeportes, eventoId);
+  escribirListasPrimerArranque(carpeta, urlDeportes, eventoId);
   escribirModulosInicio(carpeta, modulos);
   acelerarServiceWorker(carpeta);
   instalarConVersion(carpeta);
