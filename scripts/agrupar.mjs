@@ -8,6 +8,7 @@
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { rolldown } from 'rolldown';
+import { parseAst } from 'rolldown/parseAst';
 
 const esCodigo = (archivo) => /^[\w-]+\.js$/.test(archivo);
 const nombreConHash = (chunk) => `${chunk.name.replace(/-[\w-]{8}$/, '')}-[hash].js`;
@@ -18,6 +19,7 @@ const nombreConHash = (chunk) => `${chunk.name.replace(/-[\w-]{8}$/, '')}-[hash]
  * their split. Rewrites the folder: the new files are written and the replaced ones (with their
  * source maps) removed. Returns the removed and the written files, the new name of the main file
  * and, per group, its file with every file it imports statically (the main file's own aside).
+ * Chunks that only pass on a group's code join that group.
  */
 export async function agruparChunks(carpeta, principal, grupos) {
   const codigo = new Map(readdirSync(carpeta).filter(esCodigo).map((f) => [f, readFileSync(join(carpeta, f), 'utf8')]));
@@ -30,6 +32,7 @@ export async function agruparChunks(carpeta, principal, grupos) {
       grupoDe.set(archivo, nombre);
     }
   }
+  for (const [archivo, nombre] of fachadasDeGrupos(codigo, principal, grupoDe)) grupoDe.set(archivo, nombre);
   const leidos = new Set();
   const paquete = await rolldown({
     input: principal,
@@ -95,6 +98,37 @@ export async function agruparChunks(carpeta, principal, grupos) {
     archivosDe[nombre] = chunk ? cierre(chunk.fileName) : [];
   }
   return { quitados, nuevos: escritos.filter((f) => !codigo.has(f)), principal: nuevoPrincipal, archivosDe };
+}
+
+/**
+ * Chunks that only pass on what a group's chunks export, and the group each joins. The builder
+ * writes one for a dynamic import of a module that lives in a shared chunk; left apart, it is one
+ * more file to wait for between the import and the group's code. A chunk counts when it holds
+ * nothing but imports and export lists, imports one group's chunks, and otherwise only the main
+ * file: in the group, it still runs after all it imports. `codigo`: file → text; `grupoDe`: file →
+ * group, for the files the groups name.
+ */
+export function fachadasDeGrupos(codigo, principal, grupoDe) {
+  const fachadas = new Map();
+  for (const [archivo, texto] of codigo) {
+    // Such a file is a few hundred bytes: the build's real code is not worth parsing for this.
+    if (archivo === principal || grupoDe.has(archivo) || texto.length > 2000) continue;
+    let cuerpo;
+    try {
+      ({ body: cuerpo } = parseAst(texto));
+    } catch {
+      continue;
+    }
+    const soloPasa = cuerpo.every(
+      (n) => n.type === 'ImportDeclaration' || (n.type === 'ExportNamedDeclaration' && !n.declaration),
+    );
+    if (!soloPasa) continue;
+    const fuentes = cuerpo.filter((n) => n.source).map((n) => n.source.value.replace(/^\.\//, ''));
+    const grupos = new Set(fuentes.filter((f) => f !== principal).map((f) => grupoDe.get(f)));
+    const [grupo] = grupos;
+    if (grupos.size === 1 && grupo !== undefined) fachadas.set(archivo, grupo);
+  }
+  return fachadas;
 }
 
 /**

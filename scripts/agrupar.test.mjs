@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, it } from 'node:test';
-import { agruparChunks, reemplazarEnServiceWorker } from './agrupar.mjs';
+import { agruparChunks, fachadasDeGrupos, reemplazarEnServiceWorker } from './agrupar.mjs';
 
 /**
  * A build as the builder splits it: main loads two screens when asked; the home screen's code is
@@ -19,12 +19,19 @@ function compilacion() {
     'main-AAAAAAAA.js':
       'export const orden=[];export const base=(x)=>`[${x}]`;' +
       'export const inicio=()=>import("./chunk-H1111111.js").then((m)=>m.pantalla());' +
-      'export const otra=()=>import("./chunk-O1111111.js").then((m)=>m.pantalla());',
+      'export const otra=()=>import("./chunk-O1111111.js").then((m)=>m.pantalla());' +
+      'export const tarjetaSola=()=>import("./chunk-F1111111.js").then((m)=>m.tarjeta());' +
+      'export const otraSola=()=>import("./chunk-F2222222.js").then((m)=>m.pantalla());' +
+      'export const soloEfecto=()=>import("./chunk-F3333333.js");',
     'chunk-S1111111.js': 'import{base,orden}from"./main-AAAAAAAA.js";orden.push("S");export const comun=(x)=>base(x+"!");',
     'chunk-H2222222.js': 'import{comun}from"./chunk-S1111111.js";import{orden}from"./main-AAAAAAAA.js";orden.push("H2");export const tarjeta=()=>comun("tarjeta");',
     'chunk-H1111111.js':
       'import{tarjeta}from"./chunk-H2222222.js";import{orden}from"./main-AAAAAAAA.js";orden.push("H1");export const pantalla=()=>`inicio ${tarjeta()}`;',
     'chunk-O1111111.js': 'import{comun}from"./chunk-S1111111.js";import{orden}from"./main-AAAAAAAA.js";orden.push("O");export const pantalla=()=>`otra ${comun("x")}`;',
+    // What the builder writes for a dynamic import of a module that lives in a shared chunk.
+    'chunk-F1111111.js': 'import"./main-AAAAAAAA.js";import{tarjeta as t}from"./chunk-H2222222.js";export{t as tarjeta};',
+    'chunk-F2222222.js': 'import{pantalla as p}from"./chunk-O1111111.js";export{p as pantalla};',
+    'chunk-F3333333.js': 'import"./main-AAAAAAAA.js";import"./chunk-H2222222.js";import"./chunk-H1111111.js";',
   };
   for (const [nombre, texto] of Object.entries(archivos)) writeFileSync(join(carpeta, nombre), texto);
   return carpeta;
@@ -46,12 +53,19 @@ describe('merging chunks into group files', () => {
       assert.ok(!r.archivosDe.inicio.includes(r.principal));
       const textoGrupo = readFileSync(join(carpeta, grupo), 'utf8');
       for (const marca of ['S', 'H2', 'H1']) assert.match(textoGrupo, new RegExp(`orden\\.push\\(.${marca}.\\)`), marca);
+      // A file that only passes on the group's code joins it; one passing on another chunk's does not.
+      assert.ok(r.quitados.includes('chunk-F1111111.js'));
+      assert.ok(r.quitados.includes('chunk-F3333333.js'));
+      assert.doesNotMatch(textoGrupo, /otra/);
 
       const main = await import(pathToFileURL(join(carpeta, r.principal)).href);
       assert.equal(await main.inicio(), 'inicio [tarjeta!]');
       assert.deepEqual(main.orden, ['S', 'H2', 'H1']);
       assert.equal(await main.otra(), 'otra [x!]');
       assert.deepEqual(main.orden, ['S', 'H2', 'H1', 'O']);
+      assert.equal(await main.tarjetaSola(), '[tarjeta!]');
+      assert.equal(await main.otraSola(), 'otra [x!]');
+      assert.doesNotMatch(readFileSync(join(carpeta, r.principal), 'utf8'), /chunk-F1111111/);
     } finally {
       rmSync(carpeta, { recursive: true, force: true });
     }
@@ -62,10 +76,48 @@ describe('merging chunks into group files', () => {
     try {
       await assert.rejects(agruparChunks(carpeta, 'main-AAAAAAAA.js', { inicio: ['chunk-Z.js'] }), /chunk-Z\.js/);
       await assert.rejects(agruparChunks(carpeta, 'main-AAAAAAAA.js', { inicio: ['main-AAAAAAAA.js'] }), /principal/);
-      assert.deepEqual(js(carpeta), ['chunk-H1111111.js', 'chunk-H2222222.js', 'chunk-O1111111.js', 'chunk-S1111111.js', 'main-AAAAAAAA.js']);
+      assert.deepEqual(js(carpeta), [
+        'chunk-F1111111.js',
+        'chunk-F2222222.js',
+        'chunk-F3333333.js',
+        'chunk-H1111111.js',
+        'chunk-H2222222.js',
+        'chunk-O1111111.js',
+        'chunk-S1111111.js',
+        'main-AAAAAAAA.js',
+      ]);
     } finally {
       rmSync(carpeta, { recursive: true, force: true });
     }
+  });
+});
+
+describe('files that only pass on a group’s code', () => {
+  it('join the group whose chunks they import, the main file aside, and no other file does', () => {
+    const grupoDe = new Map([
+      ['chunk-A.js', 'arranque'],
+      ['chunk-B.js', 'arranque'],
+      ['chunk-I.js', 'inicio'],
+    ]);
+    const codigo = new Map([
+      ['main-M.js', 'import"./chunk-A.js";export{x as y}from"./chunk-A.js";'],
+      ['chunk-A.js', 'export const a=1;'],
+      ['chunk-B.js', 'export const b=1;'],
+      ['chunk-I.js', 'export const i=1;'],
+      ['fachada-efecto.js', 'import"./main-M.js";import"./chunk-A.js";import"./chunk-B.js";'],
+      ['fachada-nombres.js', 'import"./chunk-B.js";import{a as K}from"./chunk-A.js";export{K as startKeyboardAssist};'],
+      ['fachada-reexporta.js', 'export{i as pantalla}from"./chunk-I.js";'],
+      ['con-codigo.js', 'import{a}from"./chunk-A.js";const b=a+1;export{b};'],
+      ['dos-grupos.js', 'import"./chunk-A.js";export{i}from"./chunk-I.js";'],
+      ['de-otro.js', 'import"./chunk-A.js";export{o}from"./chunk-O.js";'],
+      ['solo-main.js', 'import{n as b}from"./main-M.js";export{b as mdTransitionAnimation};'],
+      ['todo.js', 'export*from"./chunk-A.js";'],
+      ['roto.js', 'import{'],
+    ]);
+    assert.deepEqual(
+      Object.fromEntries(fachadasDeGrupos(codigo, 'main-M.js', grupoDe)),
+      { 'fachada-efecto.js': 'arranque', 'fachada-nombres.js': 'arranque', 'fachada-reexporta.js': 'inicio' },
+    );
   });
 });
 

@@ -212,7 +212,8 @@ export function archivoPrincipal(stats) {
 /**
  * Merges the first screen's chunks into one file and the shell's into another (`agruparChunks`),
  * then points index.html and the worker's table at the new files. Returns the files of both
- * groups, for the page to ask for at once.
+ * groups, for the page to ask for at once (`modulos`), and the shell's (`precargas`), which every
+ * start loads.
  */
 export async function agruparArranque(carpeta, stats) {
   const inicio = modulosPrimeraPantalla(stats);
@@ -224,7 +225,22 @@ export async function agruparArranque(carpeta, stats) {
   if (!html.includes(`"${principal}"`)) throw new Error(`index.html no carga ${principal}`);
   writeFileSync(indice, html.replaceAll(`"${principal}"`, `"${r.principal}"`));
   reemplazarEnServiceWorker(carpeta, r.quitados, r.nuevos, r.principal);
-  return [...new Set([...r.archivosDe.inicio, ...r.archivosDe.arranque])];
+  return {
+    modulos: [...new Set([...r.archivosDe.inicio, ...r.archivosDe.arranque])],
+    precargas: r.archivosDe.arranque,
+  };
+}
+
+/**
+ * Asks for `archivos` from the page itself (`<link rel="modulepreload">`), with the main file. The
+ * main file asks for the shell's code only halfway through building the app, which holds the
+ * page's thread: the browser reads that file, and finds what it imports, only once that is over,
+ * and runs it after a few more of the build's tasks. Asked for here, it is read and its imports
+ * found before the main file runs. None when `archivos` is empty.
+ */
+export function escribirPrecargaModulos(carpeta, archivos = []) {
+  const enlaces = archivos.map((archivo) => `<link rel="modulepreload" href="${atributo(archivo)}">`).join('\n    ');
+  ponerEnCabeza(carpeta, /\s*<link rel="modulepreload"[^>]*>/gi, enlaces || undefined, [/<link rel="preload" as="fetch"[^>]*>/i, politica, charset]);
 }
 
 /**
@@ -327,15 +343,16 @@ export function instalarConVersion(carpeta) {
 
 /**
  * Everything the build does to `ng build`'s output; the service worker's table goes last, over the
- * final bytes. `modulos`: the first screen's files (`modulosPrimeraPantalla`).
+ * final bytes. `modulos` and `precargas` as `agruparArranque` returns them.
  */
-export function posprocesar(carpeta, urlDeportes, modulos) {
+export function posprocesar(carpeta, urlDeportes, { modulos, precargas } = {}) {
   escribirPolitica(carpeta, urlDeportes);
   escribirPreconexion(carpeta, urlDeportes);
   const eventoId = eventoConfigurado();
   escribirPrecarga(carpeta, urlDeportes, eventoId);
   escribirListasPrimerArranque(carpeta, urlDeportes, eventoId);
   escribirModulosInicio(carpeta, modulos);
+  escribirPrecargaModulos(carpeta, precargas);
   acelerarServiceWorker(carpeta);
   instalarConVersion(carpeta);
   escribirServiceWorker(carpeta, urlDeportes);

@@ -8,6 +8,7 @@ import { brotliDecompressSync } from 'node:zlib';
 import {
   comprimirBrotli,
   escribirModulosInicio,
+  escribirPrecargaModulos,
   escribirPolitica,
   escribirPrecarga,
   escribirPreconexion,
@@ -161,6 +162,27 @@ describe('first screen’s files in the page', () => {
       assert.deepEqual(metas(), ['<meta name="modulos-inicio" content="chunk-A.js chunk-B.js">']);
       escribirModulosInicio(carpeta, undefined);
       assert.deepEqual(metas(), []);
+    } finally {
+      rmSync(carpeta, { recursive: true, force: true });
+    }
+  });
+
+  it('has the page ask for the shell’s files with the main file, once, and for none when there are none', () => {
+    const carpeta = mkdtempSync(join(tmpdir(), 'pre-'));
+    const indice = () => readFileSync(join(carpeta, 'index.html'), 'utf8');
+    try {
+      writeFileSync(
+        join(carpeta, 'index.html'),
+        '<html><head><meta charset="utf-8"><link rel="preload" as="fetch" href="x"><title>t</title></head><body></body></html>',
+      );
+      escribirPrecargaModulos(carpeta, ['arranque-Viejo.js']);
+      escribirPrecargaModulos(carpeta, ['arranque-A.js', 'rolldown-runtime-B.js']);
+      const enlaces = [...indice().matchAll(/<link rel="modulepreload"[^>]*>/g)].map((m) => m[0]);
+      assert.deepEqual(enlaces, ['<link rel="modulepreload" href="arranque-A.js">', '<link rel="modulepreload" href="rolldown-runtime-B.js">']);
+      // Early in the head, beside the other preloads.
+      assert.ok(indice().indexOf('modulepreload') < indice().indexOf('<title>'));
+      escribirPrecargaModulos(carpeta, []);
+      assert.doesNotMatch(indice(), /modulepreload/);
     } finally {
       rmSync(carpeta, { recursive: true, force: true });
     }

@@ -10,10 +10,16 @@ export const presupuestoGzip = 150 * 1024;
 
 export const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 
-/** The entry scripts of index.html and every chunk they import statically, with their sizes (bytes). */
+/**
+ * The entry scripts of index.html, the files it preloads as modules (they download with the page),
+ * and every chunk they import statically, with their sizes (bytes).
+ */
 export function javascriptInicial(carpeta) {
   const html = readFileSync(join(carpeta, 'index.html'), 'utf8');
-  const pendientes = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const pendientes = [
+    ...[...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]),
+    ...[...html.matchAll(/<link rel="modulepreload" href="([^"]+\.js)"/g)].map((m) => m[1]),
+  ];
   const archivos = new Set();
   while (pendientes.length > 0) {
     const archivo = pendientes.pop();

@@ -1,4 +1,4 @@
-// Initial JavaScript on a tiny build: static imports count, dynamic ones do not.
+// Initial JavaScript on a tiny build: static imports and module preloads count, dynamic imports do not.
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,7 +12,7 @@ after(() => rmSync(carpeta, { recursive: true, force: true }));
 
 const archivos = {
   'index.html':
-    '<link rel="modulepreload" href="chunk-A.js"><link rel="stylesheet" href="styles.css">' +
+    '<link rel="modulepreload" href="chunk-A.js"><link rel="modulepreload" href="chunk-PRE.js"><link rel="stylesheet" href="styles.css">' +
     '<script src="polyfills-P.js" type="module"></script><script src="main-M.js" type="module"></script>',
   'polyfills-P.js': 'globalThis.p=1;',
   // Minified forms: `import{…}from"…"`, bare `import"…"`, and a lazy screen through `import(…)`.
@@ -23,15 +23,17 @@ const archivos = {
   'chunk-C.js': 'import{x}from"./chunk-A.js";export const c=()=>import("./chunk-LAZY2.js");',
   'chunk-LAZY.js': 'import{z}from"./chunk-LAZY2.js";export default z;',
   'chunk-LAZY2.js': 'export const z=' + JSON.stringify('x'.repeat(5000)) + ';',
+  // Imported by nobody at first, but the page downloads it with the main file.
+  'chunk-PRE.js': 'export const p=2;',
   'styles.css': 'body{}',
 };
 for (const [nombre, contenido] of Object.entries(archivos)) writeFileSync(join(carpeta, nombre), contenido);
 
-const iniciales = ['chunk-A.js', 'chunk-B.js', 'chunk-C.js', 'main-M.js', 'polyfills-P.js'];
+const iniciales = ['chunk-A.js', 'chunk-B.js', 'chunk-C.js', 'chunk-PRE.js', 'main-M.js', 'polyfills-P.js'];
 const suma = (f) => iniciales.reduce((n, a) => n + f(Buffer.from(archivos[a])), 0);
 
 describe('initial JavaScript', () => {
-  it('counts the entry scripts and their static imports, once each, and nothing loaded lazily', () => {
+  it('counts the entry scripts, the module preloads and their static imports, once each, and nothing loaded lazily', () => {
     assert.deepEqual(javascriptInicial(carpeta), {
       archivos: iniciales,
       crudo: suma((b) => b.length),

@@ -23,7 +23,6 @@ import { enfocarAlNavegar } from './foco';
 import { permitirRegistroTrabajador } from './conexion/registro-trabajador';
 import { SinConexion } from './conexion/sin-conexion.component';
 import { Arranque } from './inicio/arranque';
-import { precargarPrimeraPantalla } from './inicio/modulos-inicio';
 import { diagnostico } from './diagnostico';
 import type { EntradaMenu } from './menu-lateral.component';
 import { Navegacion } from './navegacion';
@@ -112,7 +111,6 @@ export class QuorvelApp {
     const raiz = this.navegacion.pantallaInicial(this.documento.location.hash);
     this.navegacion.componente(raiz).catch(() => undefined);
     if (raiz === 'HomePage') {
-      precargarPrimeraPantalla(this.documento);
       const cronogramas = inject(CronogramaProvider);
       void this.arranque.eventoInicial.then((evento) => evento && adelantarAgendaInicio(cronogramas, evento, new Date()));
     }

@@ -5,6 +5,7 @@ import { Evento, esEventoUsable, eventoVacio } from '../../domain/evento';
 import { esRegistro } from '../../domain/registro';
 import { ImagenEntry } from '../../domain/images/imagen-entry';
 import { Almacen, ClaveAlmacen, claves } from '../../providers/almacen/almacen';
+import { clavesDelArranque } from '../../providers/almacen/claves';
 import { buscarImagen } from '../../providers/almacen/buscar-imagen';
 import { SharedProvider } from '../../providers/shared/shared';
 import { diagnostico } from '../diagnostico';
@@ -44,15 +45,6 @@ const formas: Partial<Record<ClaveAlmacen, Forma>> = {
   [claves.imagenesEvento]: 'registro',
   [claves.imagenesAcercaDe]: 'registro',
 };
-
-const precargadas: readonly ClaveAlmacen[] = [
-  claves.datosEvento,
-  claves.imagenesEvento,
-  claves.imagenEvento,
-  claves.imagenesSlider,
-  claves.imagenesDeporte,
-  claves.imagenesDelegaciones,
-];
 
 const esImagen = (v: unknown) => esRegistro(v) && v['ImagenId'] != null && typeof v['Imagen'] === 'string';
 const esDiapositiva = (v: unknown) => esRegistro(v) && typeof v['Imagen'] === 'string';
@@ -133,7 +125,7 @@ export class Arranque {
     const pedido = this.pedirEvento();
     // Everything the menu and the home screen read, in one go while the app still boots, so that
     // the home's first frame has its slides and its cards their pictures.
-    this.almacen.precargar(precargadas);
+    this.almacen.precargar(clavesDelArranque);
     const guardado = await this.almacen.readRegistro(claves.datosEvento);
     // A stored value that is no usable event counts as none, so this start repairs it.
     const eventoBD = esEventoUsable(guardado) ? guardado : undefined;

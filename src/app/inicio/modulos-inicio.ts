@@ -1,6 +1,3 @@
-/** How the page's resource timing tells whether a file came over the network on this visit. */
-export type Llegada = (url: string) => Pick<PerformanceResourceTiming, 'transferSize'> | undefined;
-
 const nombreDeArchivo = /^[\w-]+\.js$/;
 
 /**
@@ -21,17 +18,4 @@ export function precargarModulos(documento: Document): void {
     enlace.href = href;
     documento.head.append(enlace);
   }
-}
-
-/**
- * `precargarModulos`, only when the app's main file came over the network on this visit: from a
- * cache a level costs nothing, and asking early only crowded the start-up's thread.
- */
-export function precargarPrimeraPantalla(
-  documento: Document,
-  llegada: Llegada = (url) => documento.defaultView?.performance.getEntriesByName(url, 'resource')[0] as PerformanceResourceTiming | undefined,
-): void {
-  const principal = documento.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
-  if (!principal || !((llegada(principal)?.transferSize ?? 0) > 0)) return;
-  precargarModulos(documento);
 }

@@ -4,6 +4,7 @@ import { UseStore, createStore, get, getMany, set } from 'idb-keyval';
 import { ImagenEntry } from '../../domain/images/imagen-entry';
 import { esRegistro } from '../../domain/registro';
 import { buscarImagen } from './buscar-imagen';
+import { LecturaTemprana, tomarLecturaTemprana } from './lectura-temprana';
 import { ClaveAlmacen, ClaveListaImagenes, baseDatosAlmacen } from './claves';
 
 export { claves } from './claves';
@@ -70,12 +71,14 @@ export class Almacen {
   /**
    * Reads the keys the run does not hold yet in one IndexedDB request, as many `read`s would:
    * the start-up asks for what the first screen reads, and each later read finds it in memory.
+   * The first call takes what the page read before the app ran, when that holds all its keys.
    */
   precargar(lista: readonly ClaveAlmacen[]): void {
     const faltan = [...new Set(lista)].filter((clave) => !this.memoria.has(clave) && !this.lecturas.has(clave));
     if (faltan.length === 0) return;
+    const temprana = tomarLecturaTemprana();
     const lote = this.enCola(async () => {
-      const valores = await this.leerBaseVarias(faltan);
+      const valores = (await this.leidasAntes(temprana, faltan)) ?? (await this.leerBaseVarias(faltan));
       faltan.forEach((clave, i) => {
         this.lecturas.delete(clave);
         if (!this.memoria.has(clave)) this.memoria.set(clave, valores[i]);
@@ -174,6 +177,14 @@ export class Almacen {
       this.avisar(sinBase, error);
       return ninguno;
     }
+  }
+
+  /** `lista` as the page read it before the app ran (`leerTemprano`), when that read holds it all. */
+  private async leidasAntes(temprana: LecturaTemprana | undefined, lista: readonly ClaveAlmacen[]): Promise<readonly unknown[] | undefined> {
+    if (!temprana || !lista.every((clave) => temprana.claves.includes(clave))) return undefined;
+    const crudos = await this.conLimite(temprana.valores);
+    if (crudos === AGOTADO || crudos === undefined) return undefined;
+    return lista.map((clave) => decodificar(crudos[temprana.claves.indexOf(clave)]));
   }
 
   private async escribirBase(clave: ClaveAlmacen, texto: string): Promise<void> {

@@ -14,6 +14,16 @@ export const claves = {
 
 export type ClaveAlmacen = (typeof claves)[keyof typeof claves];
 
+/** Everything the menu and the home screen read as the app starts. */
+export const clavesDelArranque: readonly ClaveAlmacen[] = [
+  claves.datosEvento,
+  claves.imagenesEvento,
+  claves.imagenEvento,
+  claves.imagenesSlider,
+  claves.imagenesDeporte,
+  claves.imagenesDelegaciones,
+];
+
 /** Keys holding image lists (`ImagenId` / `Imagen` entries). */
 export type ClaveListaImagenes =
   | typeof claves.imagenEvento

@@ -1,4 +1,3 @@
-import { baseDatosAlmacen } from '../../providers/almacen/claves';
 import { precargarModulos } from './modulos-inicio';
 
 /** The page's `<meta>` naming the start-up's picture lists (written by the build). */
@@ -8,26 +7,24 @@ export const metaListas = 'listas-primer-arranque';
 const enInicio = (hash: string) => /^#?\/?$/.test(hash);
 
 /**
- * On the very first visit, when the device holds no store yet, the start-up is sure to fetch the
- * event's picture lists and, opening on the home screen, its code: but only once the app's main
- * file has downloaded and started, and the lists once the event's answer is in too. Over a slow
- * network that is seconds after the page. Asked for here instead, they travel with the main file,
- * and the start-up's own requests take these answers. A store of any age (or a browser that
- * cannot tell) leaves everything to the start-up, which fetches the lists only when the event's
- * release rose.
+ * What the page asks for itself, before the app's main file has run. Opening on the home screen,
+ * its code (`precargarModulos`): the main file asks for it only halfway through building the app,
+ * and the browser then runs it only after a few more of that build's tasks.
+ *
+ * On the very first visit, when the device holds no store yet (`hayBase` false), the start-up is
+ * also sure to fetch the event's picture lists: but only once the app's main file has downloaded
+ * and started, and once the event's answer is in. Over a slow network that is seconds after the
+ * page. Asked for here instead, they travel with the main file, and the start-up's own requests
+ * take these answers. A store of any age (or no telling) leaves the lists to the start-up, which
+ * fetches them only when the event's release rose.
  */
-export async function precargarPrimeraVisita(
+export async function precargarAlAbrir(
   documento: Document,
-  bases: IDBFactory | undefined,
+  hayBase: Promise<boolean | undefined> | undefined,
   hash = documento.defaultView?.location.hash ?? '',
 ): Promise<void> {
-  if (typeof bases?.databases !== 'function') return;
-  try {
-    if ((await bases.databases()).some((base) => base.name === baseDatosAlmacen.nombre)) return;
-  } catch {
-    return;
-  }
   if (enInicio(hash)) precargarModulos(documento);
+  if ((await hayBase) !== false) return;
   const lista = documento.querySelector<HTMLMetaElement>(`meta[name="${metaListas}"]`)?.content.trim();
   for (const texto of lista ? lista.split(/\s+/) : []) {
     let url: URL;

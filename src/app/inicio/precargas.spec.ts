@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { metaListas, precargarPrimeraVisita } from './primera-visita';
+import { metaListas, precargarAlAbrir } from './precargas';
 
 const listas = ['http://datos.example/api/Site/GetImagesFile?eventoId=3&directorio=evento', 'assets/data/images/slider.json'];
 
@@ -13,16 +13,15 @@ function pagina(contenido: string | null = listas.join(' '), modulos = 'inicio-A
   return documento;
 }
 
-const bases = (nombres: string[] | Error) =>
-  ({ databases: () => (nombres instanceof Error ? Promise.reject(nombres) : Promise.resolve(nombres.map((name) => ({ name, version: 1 })))) }) as unknown as IDBFactory;
-
 const enlaces = (documento: Document) =>
   [...documento.head.querySelectorAll<HTMLLinkElement>('link')].map((l) => [l.rel, l.href, l.getAttribute('as'), l.getAttribute('crossorigin')]);
 
-describe('what the page asks for on the first visit', () => {
+const sinBase = Promise.resolve(false);
+
+describe('what the page asks for before the app runs', () => {
   it('preloads the home screen’s code and every list the page names, credential-less, when the device has no store yet', async () => {
     const documento = pagina(` ${listas.join('  ')} javascript:alert(1) `);
-    await precargarPrimeraVisita(documento, bases(['otra']), '');
+    await precargarAlAbrir(documento, sinBase, '');
     expect(enlaces(documento)).toEqual([
       ['modulepreload', 'http://app.example/q/inicio-Ab1.js', null, null],
       ['modulepreload', 'http://app.example/q/arranque-C_2.js', null, null],
@@ -33,26 +32,28 @@ describe('what the page asks for on the first visit', () => {
 
   it('leaves the home screen’s code out when the address opens another screen', async () => {
     const documento = pagina();
-    await precargarPrimeraVisita(documento, bases([]), '#/cuenta-regresiva');
+    await precargarAlAbrir(documento, sinBase, '#/cuenta-regresiva');
     expect(enlaces(documento).map(([rel]) => rel)).toEqual(['preload', 'preload']);
   });
 
   it.each([
-    ['a store of any age exists', () => bases(['quorvel'])],
-    ['the browser cannot list its databases', () => ({}) as IDBFactory],
-    ['listing the databases fails', () => bases(new Error('SecurityError'))],
-    ['there is no IndexedDB', () => undefined],
-  ])('asks for nothing when %s', async (_caso, fabrica) => {
-    const documento = pagina();
-    await precargarPrimeraVisita(documento, fabrica(), '');
-    expect(enlaces(documento)).toEqual([]);
+    ['a store of any age exists', Promise.resolve(true)],
+    ['there is no telling', Promise.resolve(undefined)],
+    ['nothing could be read', undefined],
+  ])('asks for the home screen’s code alone when %s', async (_caso, hayBase) => {
+    const enInicio = pagina();
+    await precargarAlAbrir(enInicio, hayBase, '#/');
+    expect(enlaces(enInicio).map(([rel]) => rel)).toEqual(['modulepreload', 'modulepreload']);
+    const enOtra = pagina();
+    await precargarAlAbrir(enOtra, hayBase, '#/atletas');
+    expect(enlaces(enOtra)).toEqual([]);
   });
 
   it.each([
     ['names no lists', pagina(null)],
     ['has an empty list', pagina('  ')],
   ])('asks for the code alone when the page %s', async (_caso, documento) => {
-    await precargarPrimeraVisita(documento, bases([]), '#/');
+    await precargarAlAbrir(documento, sinBase, '#/');
     expect(enlaces(documento).map(([rel]) => rel)).toEqual(['modulepreload', 'modulepreload']);
   });
 });
