@@ -54,9 +54,11 @@ describe('QuorvelApp asking ahead', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['HomePage', [[3, 0, 0, '2026-12-24', 0, 0]]],
-    ['CronogramaPage', []],
-  ] as const)('with an event stored and %s as the first screen, the home agenda asked for ahead: %j', async (raiz, llamadas) => {
+    ['HomePage', '3', [[3, 0, 0, '2026-12-24', 0, 0], [3, 0, 0, '2026-12-24', 0, 0]]],
+    // The configured event's agenda goes out before the store answers; the stored event's follows.
+    ['HomePage', '5', [[3, 0, 0, '2026-12-24', 0, 0], [5, 0, 0, '2026-12-24', 0, 0]]],
+    ['CronogramaPage', '3', []],
+  ] as const)('with %s as the first screen and event %s stored, the home agenda asked for ahead', async (raiz, id, llamadas) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 24, 9, 0));
     try {
@@ -69,11 +71,12 @@ describe('QuorvelApp asking ahead', () => {
           { provide: CronogramaProvider, useValue: { adelantarCronograma: adelantar } },
           {
             provide: Arranque,
-            useValue: { iniciar: () => new Promise(() => undefined), eventoInicial: Promise.resolve({ EventoId: '3' }), evento: () => 0, eventoBD: () => 0, imagenLogo: () => '', mascotaEvento: () => '' },
+            useValue: { iniciar: () => new Promise(() => undefined), eventoInicial: Promise.resolve({ EventoId: id }), evento: () => 0, eventoBD: () => 0, imagenLogo: () => '', mascotaEvento: () => '' },
           },
         ],
       });
       TestBed.runInInjectionContext(() => new QuorvelApp());
+      expect(adelantar.mock.calls).toEqual(llamadas.slice(0, 1));
       await Promise.resolve();
       await Promise.resolve();
       expect(adelantar.mock.calls).toEqual(llamadas);

@@ -31,6 +31,8 @@ import { enPausa, terminarSplash, trasCuadro } from './plataforma';
 import { registrarNotificaciones } from './push/notificaciones';
 import { adelantarAgendaInicio } from '../pages/home/fecha-agenda';
 import { CronogramaProvider } from '../providers/cronograma/cronograma';
+import { eventoIdConfigurado } from '../providers/global/global';
+import { entero } from '../domain/registro';
 
 export type { EntradaMenu } from './menu-lateral.component';
 
@@ -112,7 +114,12 @@ export class QuorvelApp {
     this.navegacion.componente(raiz).catch(() => undefined);
     if (raiz === 'HomePage') {
       const cronogramas = inject(CronogramaProvider);
-      void this.arranque.eventoInicial.then((evento) => evento && adelantarAgendaInicio(cronogramas, evento, new Date()));
+      const hoy = new Date();
+      // The stored event is the configured one in every usual case: its agenda goes out with the
+      // app's first task, not once the store has answered, which on a phone comes after the app's
+      // other start-up work. A stored event of another id gets its own agenda as soon as it is read.
+      adelantarAgendaInicio(cronogramas, eventoIdConfigurado, hoy);
+      void this.arranque.eventoInicial.then((evento) => evento && adelantarAgendaInicio(cronogramas, entero(evento.EventoId), hoy));
     }
     const dibujada = new Promise<void>((listo) => afterNextRender(() => listo()));
     const carga = inject(CARGA_MENU);

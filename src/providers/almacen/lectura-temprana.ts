@@ -9,13 +9,61 @@ export interface LecturaTemprana {
   readonly hayBase: Promise<boolean | undefined>;
 }
 
+/** One read of the store's database. */
+interface Leido {
+  readonly hayBase: boolean | undefined;
+  readonly valores: readonly unknown[] | undefined;
+}
+
 const marca = Symbol.for('quorvel.lecturaTemprana');
 
 /**
- * Reads `claves` straight from IndexedDB, and leaves the read for the store (`tomarLecturaTemprana`).
- * Run by the page's first small file, it overlaps the main file's start: IndexedDB answers while
- * the app is built, so the start-up finds its event at once instead of opening the store after.
- * A device without a store yet keeps none: creating it is the store's job, with its table.
+ * Reads `claves` from the store's database. A device without a store yet keeps none: the open
+ * backs out of creating it, which is the store's job, with its table.
+ */
+function leerBase(bases: IDBFactory, claves: readonly ClaveAlmacen[]): Promise<Leido> {
+  return new Promise((resolver) => {
+    let hayBase: boolean | undefined;
+    const sinValores = () => resolver({ hayBase, valores: undefined });
+    let pedido: IDBOpenDBRequest;
+    try {
+      pedido = bases.open(baseDatosAlmacen.nombre);
+    } catch {
+      sinValores();
+      return;
+    }
+    pedido.onupgradeneeded = () => {
+      hayBase = false;
+      pedido.transaction?.abort();
+    };
+    pedido.onerror = sinValores;
+    pedido.onsuccess = () => {
+      const base = pedido.result;
+      hayBase = true;
+      try {
+        const transaccion = base.transaction(baseDatosAlmacen.tabla, 'readonly');
+        const tabla = transaccion.objectStore(baseDatosAlmacen.tabla);
+        const lecturas = claves.map((clave) => tabla.get(clave));
+        // The last read answers after all the others; waiting for the commit as well took one
+        // more task of the page's, which came after the app's own.
+        const ultima = lecturas[lecturas.length - 1];
+        if (ultima) ultima.onsuccess = () => resolver({ hayBase, valores: lecturas.map((lectura) => lectura.result as unknown) });
+        transaccion.onabort = sinValores;
+      } catch {
+        sinValores();
+      } finally {
+        // Closes once the reads are done, so that this connection never holds up another.
+        base.close();
+      }
+    };
+  });
+}
+
+/**
+ * Reads `claves` from the store before the app runs, and leaves the read for the store
+ * (`tomarLecturaTemprana`). Run by the page's first small file, it overlaps the main file's
+ * start: IndexedDB answers while the app is built, so the start-up finds its event sooner than
+ * opening the store itself, once the app runs.
  */
 export function leerTemprano(
   bases: IDBFactory | undefined,
@@ -23,44 +71,12 @@ export function leerTemprano(
   global: object = globalThis,
 ): LecturaTemprana | undefined {
   if (!bases || claves.length === 0) return undefined;
-  let avisarBase: (hay: boolean | undefined) => void = () => undefined;
-  const hayBase = new Promise<boolean | undefined>((resolver) => (avisarBase = resolver));
-  const valores = new Promise<readonly unknown[] | undefined>((resolver) => {
-    const sinLectura = () => {
-      avisarBase(undefined);
-      resolver(undefined);
-    };
-    let pedido: IDBOpenDBRequest;
-    try {
-      pedido = bases.open(baseDatosAlmacen.nombre);
-    } catch {
-      sinLectura();
-      return;
-    }
-    pedido.onupgradeneeded = () => {
-      // Backing out of the creation leaves the device as it was: no database at all.
-      avisarBase(false);
-      pedido.transaction?.abort();
-    };
-    pedido.onerror = sinLectura;
-    pedido.onsuccess = () => {
-      const base = pedido.result;
-      avisarBase(true);
-      try {
-        const transaccion = base.transaction(baseDatosAlmacen.tabla, 'readonly');
-        const tabla = transaccion.objectStore(baseDatosAlmacen.tabla);
-        const lecturas = claves.map((clave) => tabla.get(clave));
-        transaccion.oncomplete = () => resolver(lecturas.map((lectura) => lectura.result as unknown));
-        transaccion.onabort = () => resolver(undefined);
-      } catch {
-        resolver(undefined);
-      } finally {
-        // Closes once the reads are done, so that this connection never holds up another.
-        base.close();
-      }
-    };
-  });
-  const lectura: LecturaTemprana = { claves, valores, hayBase };
+  const leido = leerBase(bases, claves);
+  const lectura: LecturaTemprana = {
+    claves,
+    valores: leido.then((l) => l.valores),
+    hayBase: leido.then((l) => l.hayBase),
+  };
   Object.defineProperty(global, marca, { value: lectura, configurable: true });
   return lectura;
 }
