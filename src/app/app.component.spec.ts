@@ -53,14 +53,24 @@ describe('QuorvelApp side menu', () => {
 describe('QuorvelApp asking ahead', () => {
   afterEach(() => vi.restoreAllMocks());
 
+  const hoy = [0, 0, '2026-12-24', 0, 0] as const;
   it.each([
-    ['HomePage', '3', [[3, 0, 0, '2026-12-24', 0, 0], [3, 0, 0, '2026-12-24', 0, 0]]],
-    // The configured event's agenda goes out before the store answers; the stored event's follows.
-    ['HomePage', '5', [[3, 0, 0, '2026-12-24', 0, 0], [5, 0, 0, '2026-12-24', 0, 0]]],
-    ['CronogramaPage', '3', []],
-  ] as const)('with %s as the first screen and event %s stored, the home agenda asked for ahead', async (raiz, id, llamadas) => {
+    // On a repeat visit the configured event's agenda goes out before the store answers; the stored event's follows.
+    ['HomePage', '3', true, [[3, ...hoy], [3, ...hoy]]],
+    ['HomePage', '5', true, [[3, ...hoy], [5, ...hoy]]],
+    // A first visit waits for the event.
+    ['HomePage', '3', false, [[3, ...hoy]]],
+    ['CronogramaPage', '3', true, []],
+  ] as const)('with %s as the first screen, event %s stored and the code from a cache (%s), the home agenda asked for ahead', async (raiz, id, enCache, llamadas) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 24, 9, 0));
+    const script = document.createElement('script');
+    script.type = 'module';
+    script.src = 'main-ABC.js';
+    document.body.append(script);
+    const tiempos = vi.spyOn(performance, 'getEntriesByName').mockImplementation((url) =>
+      url === script.src ? [{ transferSize: enCache ? 0 : 90_000 } as PerformanceResourceTiming] : [],
+    );
     try {
       const adelantar = vi.fn();
       vi.spyOn(Navegacion.prototype, 'pantallaInicial').mockReturnValue(raiz);
@@ -76,12 +86,14 @@ describe('QuorvelApp asking ahead', () => {
         ],
       });
       TestBed.runInInjectionContext(() => new QuorvelApp());
-      expect(adelantar.mock.calls).toEqual(llamadas.slice(0, 1));
+      expect(adelantar.mock.calls).toEqual(enCache ? llamadas.slice(0, 1) : []);
       await Promise.resolve();
       await Promise.resolve();
       expect(adelantar.mock.calls).toEqual(llamadas);
     } finally {
       vi.useRealTimers();
+      tiempos.mockRestore();
+      script.remove();
     }
   });
 });

@@ -23,6 +23,7 @@ import { enfocarAlNavegar } from './foco';
 import { permitirRegistroTrabajador } from './conexion/registro-trabajador';
 import { SinConexion } from './conexion/sin-conexion.component';
 import { Arranque } from './inicio/arranque';
+import { codigoEnCache } from './inicio/visita';
 import { diagnostico } from './diagnostico';
 import type { EntradaMenu } from './menu-lateral.component';
 import { Navegacion } from './navegacion';
@@ -115,10 +116,11 @@ export class QuorvelApp {
     if (raiz === 'HomePage') {
       const cronogramas = inject(CronogramaProvider);
       const hoy = new Date();
-      // The stored event is the configured one in every usual case: its agenda goes out with the
-      // app's first task, not once the store has answered, which on a phone comes after the app's
-      // other start-up work. A stored event of another id gets its own agenda as soon as it is read.
-      adelantarAgendaInicio(cronogramas, eventoIdConfigurado, hoy);
+      // On a repeat visit the stored event is the configured one in every usual case: its agenda
+      // goes out with the app's first task, not once the store has answered, which on a phone
+      // comes after the app's other start-up work. A stored event of another id gets its own
+      // agenda as soon as it is read; a first visit waits for the server's event.
+      if (codigoEnCache(this.documento)) adelantarAgendaInicio(cronogramas, eventoIdConfigurado, hoy);
       void this.arranque.eventoInicial.then((evento) => evento && adelantarAgendaInicio(cronogramas, entero(evento.EventoId), hoy));
     }
     const dibujada = new Promise<void>((listo) => afterNextRender(() => listo()));
