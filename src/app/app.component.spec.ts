@@ -53,24 +53,12 @@ describe('QuorvelApp side menu', () => {
 describe('QuorvelApp asking ahead', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  const hoy = [0, 0, '2026-12-24', 0, 0] as const;
   it.each([
-    // On a repeat visit the configured event's agenda goes out before the store answers; the stored event's follows.
-    ['HomePage', '3', true, [[3, ...hoy], [3, ...hoy]]],
-    ['HomePage', '5', true, [[3, ...hoy], [5, ...hoy]]],
-    // A first visit waits for the event.
-    ['HomePage', '3', false, [[3, ...hoy]]],
-    ['CronogramaPage', '3', true, []],
-  ] as const)('with %s as the first screen, event %s stored and the code from a cache (%s), the home agenda asked for ahead', async (raiz, id, enCache, llamadas) => {
+    ['HomePage', [[3, 0, 0, '2026-12-24', 0, 0]]],
+    ['CronogramaPage', []],
+  ] as const)('with an event stored and %s as the first screen, the home agenda asked for ahead: %j', async (raiz, llamadas) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 24, 9, 0));
-    const script = document.createElement('script');
-    script.type = 'module';
-    script.src = 'main-ABC.js';
-    document.body.append(script);
-    const tiempos = vi.spyOn(performance, 'getEntriesByName').mockImplementation((url) =>
-      url === script.src ? [{ transferSize: enCache ? 0 : 90_000 } as PerformanceResourceTiming] : [],
-    );
     try {
       const adelantar = vi.fn();
       vi.spyOn(Navegacion.prototype, 'pantallaInicial').mockReturnValue(raiz);
@@ -81,19 +69,16 @@ describe('QuorvelApp asking ahead', () => {
           { provide: CronogramaProvider, useValue: { adelantarCronograma: adelantar } },
           {
             provide: Arranque,
-            useValue: { iniciar: () => new Promise(() => undefined), eventoInicial: Promise.resolve({ EventoId: id }), evento: () => 0, eventoBD: () => 0, imagenLogo: () => '', mascotaEvento: () => '' },
+            useValue: { iniciar: () => new Promise(() => undefined), eventoInicial: Promise.resolve({ EventoId: '3' }), evento: () => 0, eventoBD: () => 0, imagenLogo: () => '', mascotaEvento: () => '' },
           },
         ],
       });
       TestBed.runInInjectionContext(() => new QuorvelApp());
-      expect(adelantar.mock.calls).toEqual(enCache ? llamadas.slice(0, 1) : []);
       await Promise.resolve();
       await Promise.resolve();
       expect(adelantar.mock.calls).toEqual(llamadas);
     } finally {
       vi.useRealTimers();
-      tiempos.mockRestore();
-      script.remove();
     }
   });
 });

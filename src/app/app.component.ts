@@ -23,7 +23,6 @@ import { enfocarAlNavegar } from './foco';
 import { permitirRegistroTrabajador } from './conexion/registro-trabajador';
 import { SinConexion } from './conexion/sin-conexion.component';
 import { Arranque } from './inicio/arranque';
-import { codigoEnCache } from './inicio/visita';
 import { diagnostico } from './diagnostico';
 import type { EntradaMenu } from './menu-lateral.component';
 import { Navegacion } from './navegacion';
@@ -32,8 +31,6 @@ import { enPausa, terminarSplash, trasCuadro } from './plataforma';
 import { registrarNotificaciones } from './push/notificaciones';
 import { adelantarAgendaInicio } from '../pages/home/fecha-agenda';
 import { CronogramaProvider } from '../providers/cronograma/cronograma';
-import { eventoIdConfigurado } from '../providers/global/global';
-import { entero } from '../domain/registro';
 
 export type { EntradaMenu } from './menu-lateral.component';
 
@@ -115,13 +112,7 @@ export class QuorvelApp {
     this.navegacion.componente(raiz).catch(() => undefined);
     if (raiz === 'HomePage') {
       const cronogramas = inject(CronogramaProvider);
-      const hoy = new Date();
-      // On a repeat visit the stored event is the configured one in every usual case: its agenda
-      // goes out with the app's first task, not once the store has answered, which on a phone
-      // comes after the app's other start-up work. A stored event of another id gets its own
-      // agenda as soon as it is read; a first visit waits for the server's event.
-      if (codigoEnCache(this.documento)) adelantarAgendaInicio(cronogramas, eventoIdConfigurado, hoy);
-      void this.arranque.eventoInicial.then((evento) => evento && adelantarAgendaInicio(cronogramas, entero(evento.EventoId), hoy));
+      void this.arranque.eventoInicial.then((evento) => evento && adelantarAgendaInicio(cronogramas, evento, new Date()));
     }
     const dibujada = new Promise<void>((listo) => afterNextRender(() => listo()));
     const carga = inject(CARGA_MENU);

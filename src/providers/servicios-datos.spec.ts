@@ -287,16 +287,6 @@ describe('an agenda asked for ahead', () => {
     expect(segunda.valores).toEqual([[]]);
   });
 
-  it('asked for again while it waits for its taker, stays the one request', () => {
-    s.cronograma.adelantarCronograma(3, 0, 0, '2026-12-24', 0, 0);
-    s.cronograma.adelantarCronograma(3, 0, 0, '2026-12-24', 0, 0);
-    const req = http.expectOne(url);
-    const tomada = pedir();
-    req.flush('[{"CronogramaId":7}]');
-    expect(tomada.valores).toEqual([[{ CronogramaId: 7 }]]);
-    http.expectNone(url);
-  });
-
   it('hands its failure to its taker once, without a second request', () => {
     s.cronograma.adelantarCronograma(3, 0, 0, '2026-12-24', 0, 0);
     const tomada = pedir();

@@ -1,3 +1,5 @@
+import { Evento } from '../../domain/evento';
+import { entero } from '../../domain/registro';
 import type { CronogramaProvider } from '../../providers/cronograma/cronograma';
 
 /** A local day as the agenda filter of the home screen wants it: "2017-9-5", no leading zeros. */
@@ -6,9 +8,9 @@ export function fechaSinCeros(fecha: Date): string {
 }
 
 /**
- * Asks for the agenda the home screen's list will ask for on `dia` (every sport and delegation)
- * of the event `eventoId`, while the screen's code still loads: its list then draws with the screen.
+ * Asks for the agenda the home screen's list will ask for on `dia` (every sport and delegation),
+ * while the screen's code still loads: its list then draws with the screen.
  */
-export function adelantarAgendaInicio(cronogramas: CronogramaProvider, eventoId: number, dia: Date): void {
-  cronogramas.adelantarCronograma(eventoId, 0, 0, fechaSinCeros(dia), 0, 0);
+export function adelantarAgendaInicio(cronogramas: CronogramaProvider, evento: Evento, dia: Date): void {
+  cronogramas.adelantarCronograma(entero(evento.EventoId), 0, 0, fechaSinCeros(dia), 0, 0);
 }

@@ -50,8 +50,6 @@ export class CronogramaProvider {
    */
   adelantarCronograma(...filtro: FiltroCronograma): void {
     const url = urlCronograma(...filtro);
-    // One still waiting for its taker serves this ask too.
-    if (this.adelantadas.has(url)) return;
     const pedido = obtenerJson<readonly Cronograma[]>(this.http, url).pipe(
       share({ connector: () => new ReplaySubject(1), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false }),
     );
