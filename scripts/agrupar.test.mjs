@@ -111,7 +111,7 @@ describe('files that only pass on a group’s code', () => {
       ['dos-grupos.js', 'import"./chunk-A.js";export{i}from"./chunk-I.js";'],
       ['de-otro.js', 'import"./chunk-A.js";export{o}from"./chunk-O.js";'],
       ['solo-main.js', 'import{n as b}from"./main-M.js";export{b as mdTransitionAnimation};'],
-      ['todo.js', 'export*from"./chunk-A.js";'],
+      ['export-estrella.js', 'export*from"./chunk-A.js";'],
       ['roto.js', 'import{'],
     ]);
     assert.deepEqual(
