@@ -81,23 +81,26 @@ export async function agruparChunks(carpeta, principal, grupos) {
   for (const chunk of chunks) writeFileSync(join(carpeta, chunk.fileName), chunk.code);
   const nuevoPrincipal = chunks.find((c) => c.isEntry).fileName;
   const porNombre = new Map(chunks.map((c) => [c.fileName, c]));
-  const cierre = (desde) => {
-    const vistos = new Set();
-    const pila = [desde];
-    while (pila.length > 0) {
-      const archivo = pila.pop();
-      if (vistos.has(archivo) || archivo === nuevoPrincipal || !porNombre.has(archivo)) continue;
-      vistos.add(archivo);
-      pila.push(...porNombre.get(archivo).imports);
-    }
-    return [...vistos];
-  };
+  const importa = (archivo) => porNombre.get(archivo)?.imports.filter((f) => f !== nuevoPrincipal && porNombre.has(f)) ?? [];
   const archivosDe = {};
   for (const nombre of Object.keys(grupos)) {
     const chunk = chunks.find((c) => c.name === nombre && !c.isEntry);
-    archivosDe[nombre] = chunk ? cierre(chunk.fileName) : [];
+    archivosDe[nombre] = chunk ? [...cierre([chunk.fileName], importa)] : [];
   }
   return { quitados, nuevos: escritos.filter((f) => !codigo.has(f)), principal: nuevoPrincipal, archivosDe };
+}
+
+/** `desde` and every file `importa` names for them, in any depth, each once, in the order found. */
+export function cierre(desde, importa) {
+  const vistos = new Set();
+  const pila = [...desde];
+  while (pila.length > 0) {
+    const archivo = pila.pop();
+    if (vistos.has(archivo)) continue;
+    vistos.add(archivo);
+    pila.push(...importa(archivo));
+  }
+  return vistos;
 }
 
 /**

@@ -34,13 +34,21 @@ const leer = (carpeta) => JSON.parse(readFileSync(join(carpeta, 'ngsw.json'), 'u
 describe('the worker answering data before caching it', () => {
   const instalado = fileURLToPath(new URL('../node_modules/@angular/service-worker/ngsw-worker.js', import.meta.url));
 
-  it('patches the installed worker: online answers no longer wait for the cache writes, which go on in the background', () => {
+  /** The installed worker in a folder of its own, patched by `parchar`: `usar` gets it before and after. */
+  function conTrabajadorParchado(parchar, usar) {
     const carpeta = mkdtempSync(join(tmpdir(), 'ngsw-'));
     try {
       const original = readFileSync(instalado, 'utf8');
       writeFileSync(join(carpeta, 'ngsw-worker.js'), original);
-      acelerarServiceWorker(carpeta);
-      const parchado = readFileSync(join(carpeta, 'ngsw-worker.js'), 'utf8');
+      parchar(carpeta);
+      usar({ carpeta, original, parchado: readFileSync(join(carpeta, 'ngsw-worker.js'), 'utf8') });
+    } finally {
+      rmSync(carpeta, { recursive: true, force: true });
+    }
+  }
+
+  it('patches the installed worker: online answers no longer wait for the cache writes, which go on in the background', () => {
+    conTrabajadorParchado(acelerarServiceWorker, ({ carpeta, original, parchado }) => {
       const enEspera = 'await this.safeCacheResponse(req, res, lru, okToCacheOpaque);';
       const enFondo = 'event.waitUntil(this.safeCacheResponse(req, res.clone(), lru, okToCacheOpaque));';
       assert.doesNotMatch(parchado, /await this\.safeCacheResponse\(req, res,/);
@@ -49,18 +57,11 @@ describe('the worker answering data before caching it', () => {
       assert.equal(parchado.replaceAll(enFondo, enEspera), original);
       acelerarServiceWorker(carpeta);
       assert.equal(readFileSync(join(carpeta, 'ngsw-worker.js'), 'utf8'), parchado);
-    } finally {
-      rmSync(carpeta, { recursive: true, force: true });
-    }
+    });
   });
 
   it('makes the worker store the app’s files during its install event, where the browser compiles them into its code cache', () => {
-    const carpeta = mkdtempSync(join(tmpdir(), 'ngsw-'));
-    try {
-      const original = readFileSync(instalado, 'utf8');
-      writeFileSync(join(carpeta, 'ngsw-worker.js'), original);
-      instalarConVersion(carpeta);
-      const parchado = readFileSync(join(carpeta, 'ngsw-worker.js'), 'utf8');
+    conTrabajadorParchado(instalarConVersion, ({ carpeta, original, parchado }) => {
       const sola = 'event.waitUntil(this.scope.skipWaiting());';
       const conVersion = 'event.waitUntil(Promise.all([this.scope.skipWaiting(), this.ensureInitialized(event)]));';
       assert.match(parchado, /addEventListener\("install", \(event\) => \{\s*event\.waitUntil\(Promise\.all\(\[this\.scope\.skipWaiting\(\), this\.ensureInitialized\(event\)\]\)\);/);
@@ -69,9 +70,7 @@ describe('the worker answering data before caching it', () => {
       assert.equal(readFileSync(join(carpeta, 'ngsw-worker.js'), 'utf8'), parchado);
       writeFileSync(join(carpeta, 'ngsw-worker.js'), 'self.addEventListener("install", () => {});');
       assert.throws(() => instalarConVersion(carpeta), /skipWaiting/);
-    } finally {
-      rmSync(carpeta, { recursive: true, force: true });
-    }
+    });
   });
 
   it('fails the build on a worker without that line, rather than ship it slow', () => {

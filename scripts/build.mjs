@@ -11,7 +11,7 @@ import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
-import { agruparChunks, reemplazarEnServiceWorker } from './agrupar.mjs';
+import { agruparChunks, cierre, reemplazarEnServiceWorker } from './agrupar.mjs';
 
 const raiz = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -148,17 +148,7 @@ const importaciones = (salidas, archivo) =>
   (salidas[archivo]?.imports ?? []).filter((i) => i.kind === 'import-statement').map((i) => i.path);
 
 /** `desde` and every file they import statically, in any depth. */
-function cierreEstatico(salidas, desde) {
-  const vistos = new Set();
-  const pila = [...desde];
-  while (pila.length > 0) {
-    const archivo = pila.pop();
-    if (vistos.has(archivo)) continue;
-    vistos.add(archivo);
-    pila.push(...importaciones(salidas, archivo));
-  }
-  return vistos;
-}
+const cierreEstatico = (salidas, desde) => cierre(desde, (archivo) => importaciones(salidas, archivo));
 
 /** The page's first download: the entry points and what they import statically. */
 const archivosIniciales = (salidas) =>
