@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { cierre } from './agrupar.mjs';
 
 /** Budget for the initial JavaScript, gzip. */
 export const presupuestoGzip = 150 * 1024;
@@ -16,19 +17,14 @@ export const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
  */
 export function javascriptInicial(carpeta) {
   const html = readFileSync(join(carpeta, 'index.html'), 'utf8');
-  const pendientes = [
+  const entradas = [
     ...[...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]),
     ...[...html.matchAll(/<link rel="modulepreload" href="([^"]+\.js)"/g)].map((m) => m[1]),
   ];
-  const archivos = new Set();
-  while (pendientes.length > 0) {
-    const archivo = pendientes.pop();
-    if (archivos.has(archivo)) continue;
-    archivos.add(archivo);
-    const codigo = readFileSync(join(carpeta, archivo), 'utf8');
-    // Static imports only (`import … from "./x.js"`, `export … from "./x.js"`, `import "./x.js"`); `import("./x.js")` loads later.
-    for (const m of codigo.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) pendientes.push(m[1]);
-  }
+  // Static imports only (`import … from "./x.js"`, `export … from "./x.js"`, `import "./x.js"`); `import("./x.js")` loads later.
+  const importa = (archivo) =>
+    [...readFileSync(join(carpeta, archivo), 'utf8').matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)].map((m) => m[1]);
+  const archivos = cierre(entradas, importa);
   let crudo = 0;
   let gzip = 0;
   for (const archivo of archivos) {
