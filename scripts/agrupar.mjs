@@ -11,6 +11,15 @@ import { rolldown } from 'rolldown';
 import { parseAst } from 'rolldown/parseAst';
 
 const esCodigo = (archivo) => /^[\w-]+\.js$/.test(archivo);
+
+/**
+ * V8's hint to compile every function of a file while the file downloads, on another thread. The
+ * start-up files run most of their code at once; without it, each function is compiled on the
+ * page's thread when first called, which on a visit the service worker serves (with no code cache
+ * yet: the browser writes one for a module only once it has run it from the worker's cache) was
+ * most of the main file's time. It must open the file.
+ */
+export const compilarAlCargar = '//# allFunctionsCalledOnLoad';
 const nombreConHash = (chunk) => `${chunk.name.replace(/-[\w-]{8}$/, '')}-[hash].js`;
 
 /**
@@ -19,7 +28,8 @@ const nombreConHash = (chunk) => `${chunk.name.replace(/-[\w-]{8}$/, '')}-[hash]
  * their split. Rewrites the folder: the new files are written and the replaced ones (with their
  * source maps) removed. Returns the removed and the written files, the new name of the main file
  * and, per group, its file with every file it imports statically (the main file's own aside).
- * Chunks that only pass on a group's code join that group.
+ * Chunks that only pass on a group's code join that group. The main file and the groups' files
+ * open with `compilarAlCargar`.
  */
 export async function agruparChunks(carpeta, principal, grupos) {
   const codigo = new Map(readdirSync(carpeta).filter(esCodigo).map((f) => [f, readFileSync(join(carpeta, f), 'utf8')]));
@@ -60,6 +70,8 @@ export async function agruparChunks(carpeta, principal, grupos) {
       // Every file named by its new content, the main one too: a browser keeps these for a year.
       entryFileNames: nombreConHash,
       chunkFileNames: nombreConHash,
+      // The main file and the groups' files all run as the page starts.
+      postBanner: (chunk) => (chunk.isEntry || Object.hasOwn(grupos, chunk.name) ? compilarAlCargar : undefined),
       codeSplitting: {
         // A group takes its own chunks only: what they import from the rest stays where it is. A
         // group must hold what its chunks import statically (the main file's code aside), so that

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, it } from 'node:test';
-import { agruparChunks, fachadasDeGrupos, reemplazarEnServiceWorker } from './agrupar.mjs';
+import { agruparChunks, compilarAlCargar, fachadasDeGrupos, reemplazarEnServiceWorker } from './agrupar.mjs';
 
 /**
  * A build as the builder splits it: main loads two screens when asked; the home screen's code is
@@ -57,6 +57,11 @@ describe('merging chunks into group files', () => {
       assert.ok(r.quitados.includes('chunk-F1111111.js'));
       assert.ok(r.quitados.includes('chunk-F3333333.js'));
       assert.doesNotMatch(textoGrupo, /otra/);
+      // The start-up's files ask to be compiled while they download; a later screen's do not.
+      for (const f of r.nuevos) {
+        const primera = readFileSync(join(carpeta, f), 'utf8').split('\n')[0];
+        assert.equal(primera === compilarAlCargar, f === r.principal || f === grupo, f);
+      }
 
       const main = await import(pathToFileURL(join(carpeta, r.principal)).href);
       assert.equal(await main.inicio(), 'inicio [tarjeta!]');

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
-import { acelerarServiceWorker, escribirServiceWorker, instalarConVersion, patronDatos, posprocesar } from './build.mjs';
+import { acelerarServiceWorker, escribirServiceWorker, patronDatos, posprocesar } from './build.mjs';
 
 const sha1 = (bytes) => createHash('sha1').update(bytes).digest('hex');
 
@@ -57,19 +57,6 @@ describe('the worker answering data before caching it', () => {
       assert.equal(parchado.replaceAll(enFondo, enEspera), original);
       acelerarServiceWorker(carpeta);
       assert.equal(readFileSync(join(carpeta, 'ngsw-worker.js'), 'utf8'), parchado);
-    });
-  });
-
-  it('makes the worker store the app’s files during its install event, where the browser compiles them into its code cache', () => {
-    conTrabajadorParchado(instalarConVersion, ({ carpeta, original, parchado }) => {
-      const sola = 'event.waitUntil(this.scope.skipWaiting());';
-      const conVersion = 'event.waitUntil(Promise.all([this.scope.skipWaiting(), this.ensureInitialized(event)]));';
-      assert.match(parchado, /addEventListener\("install", \(event\) => \{\s*event\.waitUntil\(Promise\.all\(\[this\.scope\.skipWaiting\(\), this\.ensureInitialized\(event\)\]\)\);/);
-      assert.equal(parchado.replace(conVersion, sola), original);
-      instalarConVersion(carpeta);
-      assert.equal(readFileSync(join(carpeta, 'ngsw-worker.js'), 'utf8'), parchado);
-      writeFileSync(join(carpeta, 'ngsw-worker.js'), 'self.addEventListener("install", () => {});');
-      assert.throws(() => instalarConVersion(carpeta), /skipWaiting/);
     });
   });
 

@@ -314,23 +314,6 @@ export function acelerarServiceWorker(carpeta) {
   parcharTrabajador(carpeta, respuestaEsperandoCache, respuestaSinEsperar);
 }
 
-/** The worker's install handler as it ships, and the same handler also setting up the app's version. */
-const instalacionSola = 'event.waitUntil(this.scope.skipWaiting());';
-const instalacionConVersion = 'event.waitUntil(Promise.all([this.scope.skipWaiting(), this.ensureInitialized(event)]));';
-
-/**
- * As shipped, the worker downloads and stores the app's files only once it is active, outside its
- * install event. The browser compiles a script into its code cache when a worker stores it during
- * its install event, not later: so the first visit served by the worker compiled the main file
- * again and wrote that cache while the page started (some 40 ms at a phone's speed). The install
- * event is made to wait for the same set-up the worker would run once active (which it then
- * finds done). A failed download fails the install, and the browser installs again on a later
- * visit. A worker without that line (another version) fails the build rather than ship unpatched.
- */
-export function instalarConVersion(carpeta) {
-  parcharTrabajador(carpeta, instalacionSola, instalacionConVersion);
-}
-
 /**
  * Everything the build does to `ng build`'s output; the service worker's table goes last, over the
  * final bytes. `modulos` and `precargas` as `agruparArranque` returns them.
@@ -344,7 +327,6 @@ export function posprocesar(carpeta, urlDeportes, { modulos, precargas } = {}) {
   escribirModulosInicio(carpeta, modulos);
   escribirPrecargaModulos(carpeta, precargas);
   acelerarServiceWorker(carpeta);
-  instalarConVersion(carpeta);
   escribirServiceWorker(carpeta, urlDeportes);
 }
 
