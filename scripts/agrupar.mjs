@@ -15,9 +15,10 @@ const esCodigo = (archivo) => /^[\w-]+\.js$/.test(archivo);
 /**
  * V8's hint to compile every function of a file while the file downloads, on another thread. The
  * start-up files run most of their code at once; without it, each function is compiled on the
- * page's thread when first called, which on a visit the service worker serves (with no code cache
- * yet: the browser writes one for a module only once it has run it from the worker's cache) was
- * most of the main file's time. It must open the file.
+ * page's thread when first called. A visit the service worker serves has no code cache to skip
+ * that (the browser writes a module's cache only once it has run it from the worker's cache), and
+ * those compiles held the page's thread for about as long as the main file's own code. It must
+ * open the file.
  */
 export const compilarAlCargar = '//# allFunctionsCalledOnLoad';
 const nombreConHash = (chunk) => `${chunk.name.replace(/-[\w-]{8}$/, '')}-[hash].js`;
