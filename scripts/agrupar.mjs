@@ -21,6 +21,7 @@ const esCodigo = (archivo) => /^[\w-]+\.js$/.test(archivo);
  * open the file.
  */
 export const compilarAlCargar = '//# allFunctionsCalledOnLoad';
+
 const nombreConHash = (chunk) => `${chunk.name.replace(/-[\w-]{8}$/, '')}-[hash].js`;
 
 /**
