@@ -34,21 +34,13 @@ const leer = (carpeta) => JSON.parse(readFileSync(join(carpeta, 'ngsw.json'), 'u
 describe('the worker answering data before caching it', () => {
   const instalado = fileURLToPath(new URL('../node_modules/@angular/service-worker/ngsw-worker.js', import.meta.url));
 
-  /** The installed worker in a folder of its own, patched by `parchar`: `usar` gets it before and after. */
-  function conTrabajadorParchado(parchar, usar) {
+  it('patches the installed worker: online answers no longer wait for the cache writes, which go on in the background', () => {
     const carpeta = mkdtempSync(join(tmpdir(), 'ngsw-'));
     try {
       const original = readFileSync(instalado, 'utf8');
       writeFileSync(join(carpeta, 'ngsw-worker.js'), original);
-      parchar(carpeta);
-      usar({ carpeta, original, parchado: readFileSync(join(carpeta, 'ngsw-worker.js'), 'utf8') });
-    } finally {
-      rmSync(carpeta, { recursive: true, force: true });
-    }
-  }
-
-  it('patches the installed worker: online answers no longer wait for the cache writes, which go on in the background', () => {
-    conTrabajadorParchado(acelerarServiceWorker, ({ carpeta, original, parchado }) => {
+      acelerarServiceWorker(carpeta);
+      const parchado = readFileSync(join(carpeta, 'ngsw-worker.js'), 'utf8');
       const enEspera = 'await this.safeCacheResponse(req, res, lru, okToCacheOpaque);';
       const enFondo = 'event.waitUntil(this.safeCacheResponse(req, res.clone(), lru, okToCacheOpaque));';
       assert.doesNotMatch(parchado, /await this\.safeCacheResponse\(req, res,/);
@@ -57,7 +49,9 @@ describe('the worker answering data before caching it', () => {
       assert.equal(parchado.replaceAll(enFondo, enEspera), original);
       acelerarServiceWorker(carpeta);
       assert.equal(readFileSync(join(carpeta, 'ngsw-worker.js'), 'utf8'), parchado);
-    });
+    } finally {
+      rmSync(carpeta, { recursive: true, force: true });
+    }
   });
 
   it('fails the build on a worker without that line, rather than ship it slow', () => {
