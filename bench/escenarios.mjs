@@ -35,7 +35,7 @@ function vigilarPrimeraTarjeta(aviso) {
  * itself: polling from here would put the harness's own script into the page while it starts,
  * which on the phone profile ran on the page's thread and held the app's start back by about 60 ms.
  */
-async function hastaContenido(page, url) {
+export async function hastaContenido(page, url) {
   await page.addInitScript(vigilarPrimeraTarjeta, avisoTarjeta);
   const aviso = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(avisoTarjeta), timeout: LIMITE });
   await page.goto(url, { waitUntil: 'commit' });
@@ -89,7 +89,7 @@ async function abrirConEvento(browser, appUrl, perfilTelefono, hash) {
  * shows a manifest and no pending task (the app's files are cached only in an idle task), so that
  * the next visit is served from it.
  */
-async function conServiceWorker(page) {
+export async function conServiceWorker(page) {
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 60000 });
   const hasta = Date.now() + 60000;
   for (;;) {
@@ -153,7 +153,7 @@ const atletasDelServidor = (dataUrl, search) =>
 const nombreAtleta = (a) => [a.Nombres, a.Paterno, a.Materno].filter(Boolean).join(' ');
 
 /** A first visit (nothing stored, nothing cached) on the phone profile, with `red` for its network. */
-function primerArranque(red) {
+export function primerArranque(red) {
   return async ({ browser, appUrl, perfilTelefono }) => {
     const context = await browser.newContext({ ...telefono, serviceWorkers: 'allow' });
     const page = await context.newPage();
@@ -164,11 +164,45 @@ function primerArranque(red) {
   };
 }
 
+/** A user's first visit, on the phone profile's own network. */
+export const medirPrimerArranque = primerArranque();
+
+/** A reload with the service worker blocked: the first visit stored the event and pictures. */
+export async function medirRecarga({ browser, appUrl, perfilTelefono }) {
+  const context = await browser.newContext(telefono);
+  const page = await context.newPage();
+  await hastaContenido(page, appUrl);
+  await page.waitForTimeout(300);
+  const segunda = await context.newPage();
+  await page.close();
+  await perfilTelefono(segunda);
+  const t = await hastaContenido(segunda, appUrl);
+  await context.close();
+  return t;
+}
+
+/** A repeat visit served by the service worker, once the first one left it ready. */
+export async function medirVisitaRepetida({ browser, appUrl, perfilTelefono }) {
+  const context = await browser.newContext({ ...telefono, serviceWorkers: 'allow' });
+  const page = await context.newPage();
+  await hastaContenido(page, appUrl);
+  await conServiceWorker(page);
+  const segunda = await context.newPage();
+  await page.close();
+  await perfilTelefono(segunda);
+  const t = await hastaContenido(segunda, appUrl);
+  await context.close();
+  return t;
+}
+
+/** What a build lacks for the repeat-visit row. */
+export const faltaServiceWorker = ({ carpeta }) => (existsSync(join(carpeta, 'ngsw-worker.js')) ? null : 'sin service worker');
+
 export const escenarios = [
   {
     nombre: 'Primer arranque → primera tarjeta de la agenda visible',
     objetivo: '≤ 1400 ms',
-    medir: primerArranque(),
+    medir: medirPrimerArranque,
   },
   {
     // A crowded stadium's network, where round trips more than bytes make the wait.
@@ -179,35 +213,13 @@ export const escenarios = [
   {
     nombre: 'Recarga sin service worker → primera tarjeta de la agenda visible',
     objetivo: '≤ 900 ms',
-    async medir({ browser, appUrl, perfilTelefono }) {
-      const context = await browser.newContext(telefono);
-      const page = await context.newPage();
-      await hastaContenido(page, appUrl);
-      await page.waitForTimeout(300);
-      const segunda = await context.newPage();
-      await page.close();
-      await perfilTelefono(segunda);
-      const t = await hastaContenido(segunda, appUrl);
-      await context.close();
-      return t;
-    },
+    medir: medirRecarga,
   },
   {
     nombre: 'Visita repetida con service worker → primera tarjeta de la agenda visible',
     objetivo: '≤ 600 ms',
-    falta: ({ carpeta }) => (existsSync(join(carpeta, 'ngsw-worker.js')) ? null : 'sin service worker'),
-    async medir({ browser, appUrl, perfilTelefono }) {
-      const context = await browser.newContext({ ...telefono, serviceWorkers: 'allow' });
-      const page = await context.newPage();
-      await hastaContenido(page, appUrl);
-      await conServiceWorker(page);
-      const segunda = await context.newPage();
-      await page.close();
-      await perfilTelefono(segunda);
-      const t = await hastaContenido(segunda, appUrl);
-      await context.close();
-      return t;
-    },
+    falta: faltaServiceWorker,
+    medir: medirVisitaRepetida,
   },
   {
     nombre: 'Agenda de 200 competencias: respuesta (y lista creada) → tarjetas con todas sus imágenes',

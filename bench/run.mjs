@@ -1,10 +1,10 @@
-// `npm run bench`: production build against the sample data server, measured on a phone profile
-// (4× CPU slowdown, 40 ms round trip, 10 Mbit/s) in Debian's Chromium, then Lighthouse's mobile
-// audit. Prints a table.
+// `npm run bench`: production build against the sample data server, measured in Debian's Chromium
+// on two phone profiles (bench/perfiles.mjs: 4× CPU slowdown, and equal threads on two cores; both
+// 40 ms round trip, 10 Mbit/s), then Lighthouse's mobile audit. Prints one table.
+// BENCH_RUNS=n rounds, BENCH_SOLO=text only the rows holding it, BENCH_PERFILES=4x,iguales.
 import { rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { createDataServer } from '../server/app.mjs';
 import { DATA_DIR } from '../server/db.mjs';
 import { build } from '../scripts/build.mjs';
@@ -13,6 +13,7 @@ import { javascriptInicial } from '../scripts/javascript-inicial.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { escenarios } from './escenarios.mjs';
 import { medirLighthouse } from './lighthouse.mjs';
+import { abrirNavegador, elegirPerfiles } from './perfiles.mjs';
 
 const raiz = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RONDAS = Number(process.env.BENCH_RUNS ?? 5);
@@ -25,20 +26,6 @@ if (!ejecutable) {
 
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 const ms = (n) => `${Math.round(n)} ms`;
-
-/** Applies the phone profile to a page through the DevTools protocol; `red` overrides its network. */
-export async function perfilTelefono(page, { latencia = 40, mbit = 10 } = {}) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: latencia,
-    downloadThroughput: (mbit * 1024 * 1024) / 8,
-    uploadThroughput: (mbit * 1024 * 1024) / 8,
-  });
-  return cdp;
-}
 
 function resumen(valores) {
   const orden = [...valores].sort((a, b) => a - b);
@@ -72,20 +59,24 @@ const salida = join(raiz, 'dist', `bench-${process.pid}`);
 console.log('Compilando la versión de producción…');
 const carpeta = await build({ outputPath: salida, env: { ...process.env, QUORVEL_URL_DEPORTES: `http://127.0.0.1:${port}/` }, quiet: true });
 const app = await serveStatic(carpeta);
-const browser = await chromium.launch({
-  executablePath: ejecutable,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const elegidos = elegirPerfiles(process.env.BENCH_PERFILES);
+const navegadores = [];
+for (const perfil of elegidos) navegadores.push({ perfil, ...(await abrirNavegador(perfil, ejecutable)) });
 
+// A row: its name, per profile a median and a range, and its target.
 const filas = [];
+const fila = (nombre, porPerfil, objetivo = '') => filas.push([nombre, ...porPerfil.flat(), objetivo]);
+const igualEnTodos = (valor) => elegidos.map(() => [valor, '']);
 const js = javascriptInicial(carpeta);
-filas.push(['JavaScript inicial (crudo)', kb(js.crudo), '', '', '']);
-filas.push(['JavaScript inicial (gzip)', kb(js.gzip), '', '', '≤ 150 kB']);
+fila('JavaScript inicial (crudo)', igualEnTodos(kb(js.crudo)));
+fila('JavaScript inicial (gzip)', igualEnTodos(kb(js.gzip)), '≤ 150 kB');
 
 // BENCH_SOLO=texto measures only the rows whose name holds that text.
 const solo = process.env.BENCH_SOLO;
 const elegido = (nombre) => !solo || nombre.includes(solo);
-let navegadorAbierto = true;
+async function cerrarNavegadores() {
+  while (navegadores.length > 0) await navegadores.pop().cerrar();
+}
 try {
   for (const escenario of escenarios) {
     // A scenario gives one row (`nombre`, `objetivo`, `unidad`) or several (`filas`, one figure each).
@@ -93,47 +84,54 @@ try {
     if (!suyas.some((f) => elegido(f.nombre))) continue;
     const falta = escenario.falta?.({ carpeta });
     if (falta) {
-      for (const f of suyas) filas.push([f.nombre, falta, '', '', f.objetivo ?? '']);
+      for (const f of suyas) fila(f.nombre, igualEnTodos(falta), f.objetivo ?? '');
       continue;
     }
     await servirDatos(escenario.datos ?? 'normal');
-    const medidas = suyas.map(() => []);
+    // medidas[profile][row]: the profiles take turns within each round, so that a slow spell of
+    // the machine does not fall on one profile only.
+    const medidas = navegadores.map(() => suyas.map(() => []));
     for (let i = 0; i < RONDAS; i++) {
-      const m = await escenario.medir({ browser, appUrl: app.url, dataUrl: `http://127.0.0.1:${port}/`, perfilTelefono });
-      (Array.isArray(m) ? m : [m]).forEach((v, c) => medidas[c].push(v));
+      for (const [p, { browser, perfilTelefono }] of navegadores.entries()) {
+        const m = await escenario.medir({ browser, appUrl: app.url, dataUrl: `http://127.0.0.1:${port}/`, perfilTelefono });
+        (Array.isArray(m) ? m : [m]).forEach((v, c) => medidas[p][c].push(v));
+      }
     }
     suyas.forEach((f, c) => {
-      const { mediana, min, max } = resumen(medidas[c]);
       const formato = f.formato ?? (f.unidad ? (n) => `${Math.round(n)} ${f.unidad}` : ms);
-      filas.push([f.nombre, formato(mediana), formato(min), formato(max), f.objetivo ?? '']);
+      const porPerfil = medidas.map((dePerfil) => {
+        const { mediana, min, max } = resumen(dePerfil[c]);
+        return [formato(mediana), `${formato(min)} – ${formato(max)}`];
+      });
+      fila(f.nombre, porPerfil, f.objetivo ?? '');
     });
   }
 
   // Lighthouse starts its own Chromium: the bench's one is closed first, so they do not share the CPU.
   const nombreLighthouse = `Lighthouse 12 móvil: rendimiento (${RONDAS_LIGHTHOUSE} pasadas)`;
   if (elegido(nombreLighthouse)) {
-    await browser.close();
-    navegadorAbierto = false;
+    await cerrarNavegadores();
     await servirDatos('normal');
     const pasadas = await medirLighthouse({ url: app.url, chromePath: ejecutable, rondas: RONDAS_LIGHTHOUSE });
-    const fila = (nombre, clave, formato, objetivo = '') => {
+    // Lighthouse runs once, on its own mobile profile: its figures stand in the first profile's columns.
+    const filaLighthouse = (nombre, clave, formato, objetivo = '') => {
       const { mediana, min, max } = resumen(pasadas.map((p) => p[clave]));
-      filas.push([nombre, formato(mediana), formato(min), formato(max), objetivo]);
+      fila(nombre, elegidos.map((_, p) => (p === 0 ? [formato(mediana), `${formato(min)} – ${formato(max)}`] : ['(perfil de Lighthouse)', ''])), objetivo);
     };
     const puntos = (n) => String(Math.round(n));
-    fila(nombreLighthouse, 'puntaje', puntos, '≥ 90');
-    fila('  · LCP', 'lcp', ms);
-    fila('  · TBT', 'tbt', ms);
-    fila('  · CLS', 'cls', (n) => n.toFixed(3));
+    filaLighthouse(nombreLighthouse, 'puntaje', puntos, '≥ 90');
+    filaLighthouse('  · LCP', 'lcp', ms);
+    filaLighthouse('  · TBT', 'tbt', ms);
+    filaLighthouse('  · CLS', 'cls', (n) => n.toFixed(3));
   }
 } finally {
-  if (navegadorAbierto) await browser.close();
+  await cerrarNavegadores();
   await app.close();
   await datos.close();
   rmSync(salida, { recursive: true, force: true });
 }
 
-const cabecera = ['medida', `mediana (${RONDAS})`, 'mín', 'máx', 'objetivo'];
+const cabecera = ['medida', ...elegidos.flatMap((p) => [`${p.nombre} mediana (${RONDAS})`, `${p.nombre} mín–máx`]), 'objetivo'];
 const anchos = cabecera.map((_, c) => Math.max(...[cabecera, ...filas].map((f) => String(f[c]).length)));
 const linea = (f) => '| ' + f.map((v, c) => String(v).padEnd(anchos[c])).join(' | ') + ' |';
 console.log('\n' + linea(cabecera));
