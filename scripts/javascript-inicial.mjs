@@ -4,7 +4,19 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { cierre } from './agrupar.mjs';
+
+/** `desde` and every file `importa` names for them, in any depth, each once. */
+function cierre(desde, importa) {
+  const vistos = new Set();
+  const pila = [...desde];
+  while (pila.length > 0) {
+    const archivo = pila.pop();
+    if (vistos.has(archivo)) continue;
+    vistos.add(archivo);
+    pila.push(...importa(archivo));
+  }
+  return vistos;
+}
 
 /** Budget for the initial JavaScript, gzip. */
 export const presupuestoGzip = 150 * 1024;

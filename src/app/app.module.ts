@@ -15,6 +15,8 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { AvisoActualizacion } from './conexion/aviso-actualizacion';
 import { cuandoRegistrarTrabajador } from './conexion/registro-trabajador';
 import { proveerIonic } from './ionic';
+import { pantallas } from './pantallas';
+import { REGISTRO_PANTALLAS } from './registro-pantallas';
 import { esNativo } from './plataforma';
 import { RegistroErrores } from './registro-errores';
 
@@ -33,6 +35,7 @@ registerLocaleData(localeEsBo, 'es-BO');
     proveerIonic({ useSetInputAPI: true, swipeBackEnabled: false, hardwareBackButton: false }),
     { provide: LOCALE_ID, useValue: 'es-BO' },
     { provide: ErrorHandler, useClass: RegistroErrores },
+    { provide: REGISTRO_PANTALLAS, useValue: pantallas },
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode() && !esNativo(),
       registrationStrategy: cuandoRegistrarTrabajador,

@@ -8,7 +8,6 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconoMenu, svgIcono } from './iconos-menu';
 import { IonHeaderNucleo } from './ion-header';
-import './menu-elementos';
 import type { NombrePantalla } from './pantallas';
 
 export interface EntradaMenu {

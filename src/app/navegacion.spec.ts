@@ -5,7 +5,7 @@ import { BotonAtras } from './atras';
 import { registrarIconos } from '../testing/iconos';
 import { proveerIonic } from './ionic';
 import { Navegacion } from './navegacion';
-import { NombrePantalla, Pantalla, REGISTRO_PANTALLAS } from './pantallas';
+import { Pantalla, REGISTRO_PANTALLAS } from './registro-pantallas';
 import { PestanasComponent } from './pestanas/pestanas.component';
 
 /** Screens created by the stacks, in creation order, with the stack each one was given. */
@@ -35,16 +35,8 @@ class PantallaModal {
   }
 }
 
-function fila(nombre: NombrePantalla, componente: Type<unknown>, extra: Partial<Pantalla> = {}): Pantalla {
-  return {
-    nombre,
-    segmento: nombre.toLowerCase(),
-    modulo: '',
-    claseModulo: '',
-    parametros: [],
-    cargar: async () => ({ pantalla: componente }),
-    ...extra,
-  };
+function fila(segmento: string, componente: Type<unknown>): Pantalla {
+  return { segmento, requeridos: [], cargar: async () => ({ pantalla: componente }) };
 }
 
 @Component({ template: '<ion-nav></ion-nav>', imports: [IonNav] })
@@ -76,11 +68,8 @@ describe('Navegacion', () => {
         proveerIonic({ animated: false, useSetInputAPI: true }),
         {
           provide: REGISTRO_PANTALLAS,
-          useValue: [
-            fila('HomePage', PantallaUno),
-            fila('LinkPage', PantallaDos, { parametros: ['valor'] }),
-            fila('DeportePage', PantallaModal),
-          ],
+          // Screens of the test standing in for registered ones; `LinkPage` takes a `valor`.
+          useValue: { HomePage: fila('homepage', PantallaUno), LinkPage: fila('linkpage', PantallaDos), DeportePage: fila('deportepage', PantallaModal) },
         },
       ],
     });
@@ -98,7 +87,7 @@ describe('Navegacion', () => {
     await hasta(() => el.querySelector('.uno') !== null);
     expect(creadas[0]!.nav).toBe(f.componentInstance.nav());
 
-    await navegacion.push(creadas[0]!.nav, 'LinkPage', { valor: 'hola' });
+    await navegacion.push(creadas[0]!.nav, 'LinkPage', { valor: 'hola' } as never);
     await hasta(() => el.querySelector('.dos')?.textContent === 'dos hola');
     expect(await f.componentInstance.nav().canGoBack()).toBe(true);
 
@@ -142,7 +131,7 @@ describe('Navegacion', () => {
     const [uno, dos] = [creadas.find((c) => c.nombre === 'uno')!, creadas.find((c) => c.nombre === 'dos')!];
     expect(uno.nav).not.toBe(dos.nav);
 
-    await TestBed.inject(Navegacion).push(uno.nav, 'LinkPage', { valor: 'en a' });
+    await TestBed.inject(Navegacion).push(uno.nav, 'LinkPage', { valor: 'en a' } as never);
     await hasta(() => el.querySelectorAll('ion-tab')[0]!.querySelector('.dos')?.textContent === 'dos en a');
     expect(await uno.nav.canGoBack()).toBe(true);
     expect(await dos.nav.canGoBack()).toBe(false);

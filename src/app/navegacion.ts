@@ -3,9 +3,11 @@ import type { IonNav } from '@ionic/angular/ion-nav';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { BotonAtras } from './atras';
 import { diagnostico } from './diagnostico';
-import { NombrePantalla, Pantalla, REGISTRO_PANTALLAS, buscarPantalla, pantallaInicial } from './pantallas';
+import type { NombrePantalla, ParametrosDe } from './pantallas';
+import { REGISTRO_PANTALLAS, pantallaInicial } from './registro-pantallas';
 
-export type Parametros = Record<string, unknown>;
+/** Named parameters as a stack hands them to a screen's inputs. */
+export type Parametros = Readonly<Record<string, unknown>>;
 
 /** What the navigation needs of a stack: IonNav and the ion-nav element both fit. */
 export interface Pila {
@@ -13,6 +15,13 @@ export interface Pila {
   push(component: unknown, componentProps?: Parametros | null): Promise<boolean>;
   pop(): Promise<boolean>;
   canGoBack(): Promise<boolean>;
+}
+
+/** The screen on top of the main stack. */
+export interface PantallaActiva {
+  readonly nombre: NombrePantalla;
+  /** A tab screen: no side-menu entry is marked while one is shown. */
+  readonly pestanas: boolean;
 }
 
 /**
@@ -25,49 +34,51 @@ export class Navegacion {
   private controlModales?: Promise<ModalController>;
   private readonly historial = inject(BotonAtras);
   private readonly registro = inject(REGISTRO_PANTALLAS);
-  private principal?: Pila;
-  private readonly cargadas = new Map<Type<unknown>, Pantalla>();
+  private avisarPrincipal: (pila: Pila) => void = () => undefined;
+  /** The main stack, once the shell has drawn it. */
+  private readonly principal = new Promise<Pila>((listo) => (this.avisarPrincipal = listo));
+  private readonly cargadas = new Map<Type<unknown>, NombrePantalla>();
 
-  /** Screen shown on top of the main stack, by registry entry. */
-  readonly activa = signal<Pantalla | undefined>(undefined);
+  readonly activa = signal<PantallaActiva | undefined>(undefined);
 
   registrarPrincipal(pila: Pila): void {
-    this.principal = pila;
+    this.avisarPrincipal(pila);
   }
 
   async componente(nombre: NombrePantalla): Promise<Type<unknown>> {
-    const pantalla = buscarPantalla(nombre, this.registro);
+    const pantalla = Object.hasOwn(this.registro, nombre) ? this.registro[nombre] : undefined;
     if (!pantalla) throw new Error(`Pantalla no registrada: ${nombre}`);
-    const modulo = await pantalla.cargar();
-    this.cargadas.set(modulo.pantalla, pantalla);
-    return modulo.pantalla;
+    const { pantalla: componente } = await pantalla.cargar();
+    this.cargadas.set(componente, nombre);
+    return componente;
   }
 
-  /** Registry entry of a loaded screen component. */
-  pantallaDe(componente: unknown): Pantalla | undefined {
+  /** Registry name of a loaded screen component. */
+  nombreDe(componente: unknown): NombrePantalla | undefined {
     return this.cargadas.get(componente as Type<unknown>);
   }
 
-  /** Empties the main stack and shows the named screen alone. Rejects when the change is refused. */
-  async setRoot(nombre: NombrePantalla, parametros?: Parametros): Promise<void> {
-    if (!this.principal) throw new Error('La pila principal no está lista');
-    const componente = await this.componente(nombre);
-    const hecho = await this.principal.setRoot(componente, parametros ?? null);
+  /**
+   * Empties the main stack and shows the named screen alone, once the stack is drawn. Rejects
+   * when the change is refused.
+   */
+  async setRoot<N extends NombrePantalla>(nombre: N, parametros?: ParametrosDe<N>): Promise<void> {
+    const [componente, principal] = await Promise.all([this.componente(nombre), this.principal]);
+    const hecho = await principal.setRoot(componente, parametros ?? null);
     if (!hecho) throw new Error(`La pila rechazó ${nombre}`);
-    const pantalla = buscarPantalla(nombre, this.registro);
-    if (pantalla) this.historial.raiz(pantalla.segmento);
+    this.historial.raiz(this.registro[nombre].segmento);
   }
 
   /** Opens the named screen on top of `pila` (the caller's own stack: `inject(IonNav)`). */
-  async push(pila: Pila | IonNav, nombre: NombrePantalla, parametros: Parametros = {}): Promise<void> {
+  async push<N extends NombrePantalla>(pila: Pila | IonNav, nombre: N, parametros: ParametrosDe<N>): Promise<void> {
     const componente = await this.componente(nombre);
     await pila.push(componente, parametros);
   }
 
   /** Shows the named screen as a modal and resolves with the value it hands back on closing. */
-  async abrirModal<T>(nombre: NombrePantalla, parametros: Parametros = {}): Promise<T | undefined> {
+  async abrirModal<T>(nombre: NombrePantalla): Promise<T | undefined> {
     const [component, modales] = await Promise.all([this.componente(nombre), this.modales()]);
-    const modal = await modales.create({ component, componentProps: { ...parametros, isModal: true } });
+    const modal = await modales.create({ component, componentProps: { isModal: true } });
     await modal.present();
     this.historial.modalAbierto(modal);
     const { data } = await modal.onDidDismiss<T>();
@@ -95,7 +106,8 @@ export class Navegacion {
 
   /** Called by the main stack after each change, to know which side-menu entry is active. */
   actualizarActiva(componente: unknown): void {
-    this.activa.set(this.pantallaDe(componente));
+    const nombre = this.nombreDe(componente);
+    this.activa.set(nombre && { nombre, pestanas: this.registro[nombre].pestanas === true });
   }
 
   /** Writes the refusal of a root change to the diagnostic log. */

@@ -7,6 +7,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { registrarIconos } from './iconos';
 import { proveerIonic } from '../app/ionic';
+import { REGISTRO_PANTALLAS, RegistroPantallas } from '../app/registro-pantallas';
 
 registerLocaleData(localeEsBo, 'es-BO');
 
@@ -23,6 +24,7 @@ export function prepararPrueba(...proveedores: (Provider | EnvironmentProviders)
       provideHttpClientTesting(),
       proveerIonic({ animated: false, useSetInputAPI: true }),
       { provide: LOCALE_ID, useValue: 'es-BO' },
+      { provide: REGISTRO_PANTALLAS, useValue: {} as RegistroPantallas },
       ...proveedores,
     ],
   });

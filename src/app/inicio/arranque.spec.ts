@@ -1,9 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { IDBFactory } from 'fake-indexeddb';
+import type { MockInstance } from 'vitest';
+import { Platform } from '@ionic/angular/platform';
 import { NEVER, Observable, Subject, map, of, throwError, timer } from 'rxjs';
-import { Almacen, claves } from '../../providers/almacen/almacen';
+import { claves } from '../../providers/almacen/almacen';
+import { EventoActual } from '../../providers/almacen/evento-actual';
 import { SharedProvider } from '../../providers/shared/shared';
-import { Arranque, ESPERA_ARRANQUE_MS, ESPERA_CON_EVENTO_MS, valorAGuardar } from './arranque';
+import { AlmacenEnMemoria, almacenEnMemoria } from '../../testing/almacen-en-memoria';
+import { Navegacion } from '../navegacion';
+import { REGISTRO_PANTALLAS } from '../registro-pantallas';
+import { Arranque, ESPERA_ARRANQUE_MS } from './arranque';
 
 const logo = { ImagenId: 'LogoEvento', Imagen: 'data:image/png;base64,TE9HTw==' };
 const mascota = { ImagenId: 'MascotaEvento', Imagen: 'data:image/png;base64,TUFTQ09UQQ==' };
@@ -27,42 +32,34 @@ function servidor(evento: () => Observable<unknown>, otras: Respuestas = {}): Pa
   return base as unknown as Partial<SharedProvider>;
 }
 
-/** Raw IndexedDB contents, as a later run would find them. */
-async function guardado(): Promise<Record<string, unknown>> {
-  TestBed.resetTestingModule();
-  const otro = TestBed.inject(Almacen);
-  const salida: Record<string, unknown> = {};
-  for (const clave of Object.values(claves)) {
-    const valor = await otro.read(clave);
-    if (valor !== undefined) salida[clave] = valor;
-  }
-  return salida;
+interface Montaje {
+  arranque: Arranque;
+  almacen: AlmacenEnMemoria;
+  setRoot: ReturnType<typeof vi.fn>;
 }
 
-async function sembrar(valores: Record<string, unknown>): Promise<void> {
-  const almacen = TestBed.inject(Almacen);
-  await Promise.all(Object.entries(valores).map(([k, v]) => almacen.write(k as never, v)));
-  TestBed.resetTestingModule();
-}
-
-function arrancar(shared: Partial<SharedProvider>): Arranque {
+function arrancar(shared: Partial<SharedProvider>, antes: Parameters<typeof almacenEnMemoria>[0] = {}, espera = 60): Montaje {
+  const { almacen, proveedor } = almacenEnMemoria(antes);
   TestBed.configureTestingModule({
     providers: [
+      proveedor,
       { provide: SharedProvider, useValue: shared },
-      { provide: ESPERA_ARRANQUE_MS, useValue: 60 },
-      { provide: ESPERA_CON_EVENTO_MS, useValue: 60 },
+      { provide: ESPERA_ARRANQUE_MS, useValue: espera },
+      { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+      { provide: REGISTRO_PANTALLAS, useValue: {} },
     ],
   });
-  return TestBed.inject(Arranque);
+  const navegacion = TestBed.inject(Navegacion);
+  const setRoot = vi.fn().mockResolvedValue(undefined);
+  vi.spyOn(navegacion, 'setRoot').mockImplementation(setRoot);
+  vi.spyOn(navegacion, 'componente').mockResolvedValue(class {});
+  return { arranque: TestBed.inject(Arranque), almacen, setRoot };
 }
 
+const guardado = (almacen: AlmacenEnMemoria) => Object.fromEntries(almacen.guardado);
 const todasLasClaves = Object.values(claves).filter((c) => c !== claves.hasSeenTutorial).sort();
 
 describe('Arranque', () => {
-  beforeEach(() => {
-    globalThis.indexedDB = new IDBFactory();
-  });
-
   describe('outcome by stored and served release', () => {
     const casos: {
       caso: string;
@@ -77,7 +74,6 @@ describe('Arranque', () => {
       { caso: 'first run, server fails', respuesta: () => throwError(() => new Error('500')), rama: 'cache' },
       { caso: 'first run, empty answer', respuesta: () => of([]), rama: 'cache' },
       { caso: 'first run, answer is no list of records', respuesta: () => of([null, 'x']), rama: 'cache' },
-      { caso: 'first run, never answers', respuesta: () => NEVER, rama: 'cache' },
       {
         caso: 'stored 2, served 3',
         antes: { datosEvento: { EventoId: 3, VersionRelease: 2, Nombre: 'viejo' } },
@@ -109,19 +105,13 @@ describe('Arranque', () => {
           version: 9,
         }),
       ),
-      {
-        caso: 'first run, served release without a usable id',
-        respuesta: () => of([{ EventoId: null, VersionRelease: 5 }]),
-        rama: 'cache',
-      },
+      { caso: 'first run, served release without a usable id', respuesta: () => of([{ EventoId: null, VersionRelease: 5 }]), rama: 'cache' },
     ];
 
     it.each(casos)('$caso → $rama', async ({ antes, respuesta, rama, version }) => {
-      if (antes) await sembrar(antes);
-      const arranque = arrancar(servidor(respuesta));
-      expect(await arranque.iniciar()).toBe(rama);
-      if (rama === 'refresco') await arranque.terminado();
-      const despues = await guardado();
+      const { arranque, almacen } = arrancar(servidor(respuesta), antes);
+      expect(await arranque.terminado()).toBe(rama);
+      const despues = guardado(almacen);
       if (rama === 'refresco') {
         expect(Object.keys(despues).sort()).toEqual(todasLasClaves);
         expect(despues['imagenEvento']).toEqual([logo, mascota]);
@@ -134,162 +124,143 @@ describe('Arranque', () => {
     });
   });
 
-  it('a cached start shows the stored logo and mascot and writes nothing', async () => {
-    await sembrar({ datosEvento: { EventoId: 3, VersionRelease: 4 }, imagenEvento: [mascota, logo] });
-    const arranque = arrancar(servidor(() => of([{ EventoId: 3, VersionRelease: 4 }])));
-    const escritura = vi.spyOn(TestBed.inject(Almacen), 'write');
-    expect(await arranque.iniciar()).toBe('cache');
-    expect(escritura).not.toHaveBeenCalled();
-    expect(arranque.imagenLogo()).toBe(logo.Imagen);
-    expect(arranque.mascotaEvento()).toBe(mascota.Imagen);
-  });
-
-  it('tells the stored event as soon as it is read, before the server answers, with the home screen\'s lists in memory', async () => {
-    const deportes = [{ ImagenId: 5, Imagen: 'data:deporte' }];
-    await sembrar({ datosEvento: { EventoId: 3, VersionRelease: 4 }, imagenesDeporte: deportes });
-    const arranque = arrancar(servidor(() => NEVER));
-    void arranque.iniciar();
-    expect(await arranque.eventoInicial).toEqual({ EventoId: 3, VersionRelease: 4 });
-    const almacen = TestBed.inject(Almacen);
-    expect(almacen.enMemoria(claves.imagenesDeporte)).toEqual({ valor: deportes });
-    expect(almacen.enMemoria(claves.imagenesDelegaciones)).toEqual({ valor: undefined });
-  });
-
-  describe('without a usable stored event, tells the one the first screen will read once the server decides it', () => {
-    const casos: { caso: string; antes: Record<string, unknown>; respuesta: () => Observable<unknown>; inicial: unknown }[] = [
-      { caso: 'a first run: the server\'s record, before the picture lists answer', antes: {}, respuesta: () => of([{ EventoId: 3, VersionRelease: 1 }]), inicial: { EventoId: 3, VersionRelease: 1 } },
-      { caso: 'a stored record without id, repaired by the server\'s', antes: { datosEvento: { Nombre: 'sin id' } }, respuesta: () => of([{ EventoId: 3, VersionRelease: 2 }]), inicial: { EventoId: 3, VersionRelease: 2 } },
-      { caso: 'a server without a release: none', antes: {}, respuesta: () => of([{ EventoId: 3, VersionRelease: 0 }]), inicial: undefined },
-      { caso: 'a failed server: none', antes: { datosEvento: { Nombre: 'sin id' } }, respuesta: () => throwError(() => new Error('500')), inicial: undefined },
-    ];
-    it.each(casos)('$caso', async ({ antes, respuesta, inicial }) => {
-      await sembrar(antes);
-      const arranque = arrancar(servidor(respuesta, { getImagenesInstalaciones: () => NEVER }));
-      void arranque.iniciar();
-      expect(await arranque.eventoInicial).toEqual(inicial);
+  it('a cached start shows the stored logo and mascot, writes nothing, and tells the stored record', async () => {
+    const { arranque, almacen } = arrancar(servidor(() => of([{ EventoId: 3, VersionRelease: 4 }])), {
+      datosEvento: { EventoId: 3, VersionRelease: 4, Nombre: 'guardado' },
+      imagenEvento: [mascota, logo],
     });
+    const escritura = vi.spyOn(almacen, 'escribir');
+    expect(await arranque.terminado()).toBe('cache');
+    expect(escritura).not.toHaveBeenCalled();
+    expect([arranque.imagenLogo(), arranque.mascotaEvento(), arranque.eventoBD().Nombre, arranque.fase()]).toEqual([
+      logo.Imagen,
+      mascota.Imagen,
+      'guardado',
+      'restaurando',
+    ]);
   });
 
   it('only the first record of the answer counts', async () => {
-    const arranque = arrancar(servidor(() => of([{ EventoId: 3, VersionRelease: 1, Nombre: 'a' }, { EventoId: 3, VersionRelease: 7 }])));
-    await arranque.iniciar();
-    expect((await guardado())['datosEvento']).toEqual({ EventoId: 3, VersionRelease: 1, Nombre: 'a' });
+    const { arranque, almacen } = arrancar(servidor(() => of([{ EventoId: 3, VersionRelease: 1, Nombre: 'a' }, { EventoId: 3, VersionRelease: 7 }])));
+    await arranque.terminado();
+    expect(guardado(almacen)['datosEvento']).toEqual({ EventoId: 3, VersionRelease: 1, Nombre: 'a' });
+    expect(arranque.evento()).toEqual({ EventoId: 3, VersionRelease: 1, Nombre: 'a' });
   });
 
-  it('writes the event record before any picture answer, and keeps a failed key as it was', async () => {
-    await sembrar({
-      datosEvento: { EventoId: 3, VersionRelease: 1 },
-      imagenesDeporte: [{ ImagenId: 4, Imagen: 'viejo' }],
-    });
+  it('writes the event record before any picture answer, and keeps a failed or broken key as it was', async () => {
     const deportes = new Subject<unknown>();
-    const arranque = arrancar(
-      servidor(() => of([{ EventoId: 3, VersionRelease: 2 }]), { getImagenesDeportes: () => deportes }),
+    const { arranque, almacen } = arrancar(
+      servidor(() => of([{ EventoId: 3, VersionRelease: 2 }]), { getImagenesDeportes: () => deportes, getImagenesSlider: () => of({ no: 'lista' }) }),
+      { datosEvento: { EventoId: 3, VersionRelease: 1 }, imagenesDeporte: [{ ImagenId: 4, Imagen: 'viejo' }] },
     );
-    const almacen = TestBed.inject(Almacen);
-    const fin = arranque.iniciar();
-    await vi.waitFor(async () => expect(await almacen.readRegistro(claves.datosEvento)).toEqual({ EventoId: 3, VersionRelease: 2 }));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const fin = arranque.terminado();
+    await vi.waitFor(() => expect(almacen.guardado.get(claves.datosEvento)).toEqual({ EventoId: 3, VersionRelease: 2 }));
+    expect(arranque.fase()).toBe('refrescando');
     deportes.error(new Error('500'));
     expect(await fin).toBe('refresco');
-    const despues = await guardado();
-    expect(despues['imagenesDeporte']).toEqual([{ ImagenId: 4, Imagen: 'viejo' }]);
-    expect(despues['imagenesSlider']).toEqual([{ ImagenId: 1, Imagen: 'data:slider' }]);
-  });
-
-  it('an answer of the wrong shape is not stored', async () => {
-    const arranque = arrancar(servidor(() => of([{ EventoId: 3, VersionRelease: 1 }]), { getImagenesSlider: () => of({ no: 'lista' }) }));
-    await arranque.iniciar();
-    expect((await guardado())['imagenesSlider']).toBeUndefined();
-  });
-
-  it('a picture request that never answers does not hold the start-up; the others are stored', async () => {
-    const arranque = arrancar(servidor(() => of([{ EventoId: 3, VersionRelease: 1 }]), { getImagenesDelegaciones: () => NEVER }));
-    expect(await arranque.iniciar()).toBe('cache');
-    const despues = await guardado();
-    expect(despues['imagenesDelegaciones']).toBeUndefined();
-    expect(despues['imagenesSlider']).toEqual([{ ImagenId: 1, Imagen: 'data:slider' }]);
-  });
-
-  it.each([
-    ['a list of texts', 'imagenesDeporte', ['a', 'b'], undefined],
-    ['a list of nulls', 'imagenesDelegaciones', [null, null], undefined],
-    ['entries without a picture', 'imagenEvento', [{ ImagenId: 'LogoEvento' }, { Imagen: 'x' }], undefined],
-    ['a record where a list belongs', 'imagenesSlider', { Imagen: 'x' }, undefined],
-    ['a mixed list: the good entries', 'imagenesDeporte', [{ ImagenId: 4, Imagen: 'p' }, 'x', null], [{ ImagenId: 4, Imagen: 'p' }]],
-    ['an empty list', 'imagenesSponsor', [], []],
-    ['slides, which need no id', 'imagenesSlider', [{ Imagen: 's', Descripcion: 'd' }, { Descripcion: 'sin' }], [{ Imagen: 's', Descripcion: 'd' }]],
-    ['a list where a record belongs', 'imagenesEvento', [{ a: 1 }], undefined],
-  ])('what is stored of %s', (_caso, clave, valor, esperado) => {
-    expect(valorAGuardar(clave as never, valor)).toEqual(esperado);
-  });
-
-  it('a broken picture list keeps the stored one', async () => {
-    await sembrar({ datosEvento: { EventoId: 3, VersionRelease: 1 }, imagenesDeporte: [{ ImagenId: 4, Imagen: 'bueno' }] });
-    const arranque = arrancar(servidor(() => of([{ EventoId: 3, VersionRelease: 2 }]), { getImagenesDeportes: () => of(['x', null]) }));
-    await arranque.iniciar();
-    expect((await guardado())['imagenesDeporte']).toEqual([{ ImagenId: 4, Imagen: 'bueno' }]);
+    expect(guardado(almacen)['imagenesDeporte']).toEqual([{ ImagenId: 4, Imagen: 'viejo' }]);
+    expect(guardado(almacen)['imagenesSlider']).toBeUndefined();
+    expect(log).toHaveBeenCalledWith('No se pudo actualizar imagenesDeporte:', '500');
+    expect(log).toHaveBeenCalledWith('Respuesta inesperada para imagenesSlider');
   });
 
   it('a failed logo list keeps the stored pictures in the menu', async () => {
-    await sembrar({ datosEvento: { EventoId: 3, VersionRelease: 1 }, imagenEvento: [logo] });
-    const arranque = arrancar(
-      servidor(() => of([{ EventoId: 3, VersionRelease: 2 }]), { getImagenEvento: () => throwError(() => new Error('x')) }),
-    );
-    await arranque.iniciar();
-    expect(arranque.imagenLogo()).toBe(logo.Imagen);
-    expect(arranque.mascotaEvento()).toBe('');
+    const { arranque } = arrancar(servidor(() => of([{ EventoId: 3, VersionRelease: 2 }]), { getImagenEvento: () => throwError(() => new Error('x')) }), {
+      datosEvento: { EventoId: 3, VersionRelease: 1 },
+      imagenEvento: [logo],
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await arranque.terminado();
+    expect([arranque.imagenLogo(), arranque.mascotaEvento()]).toEqual([logo.Imagen, '']);
   });
 
   describe('one bound for the whole start-up', () => {
-    // Without IndexedDB the store answers from memory at once, so only the fake clock sets the pace.
-    let resuelto: string | undefined;
+    let log: MockInstance<typeof console.log>;
     beforeEach(() => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      globalThis.indexedDB = undefined as unknown as IDBFactory;
+      log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-      resuelto = undefined;
     });
     afterEach(() => vi.useRealTimers());
 
-    function arrancarConReloj(shared: Partial<SharedProvider>, guardadoAntes?: Record<string, unknown>) {
-      TestBed.configureTestingModule({ providers: [{ provide: SharedProvider, useValue: shared }] });
-      const almacen = TestBed.inject(Almacen);
-      for (const [k, v] of Object.entries(guardadoAntes ?? {})) void almacen.write(k as never, v);
-      const arranque = TestBed.inject(Arranque);
-      void arranque.iniciar().then((rama) => (resuelto = rama));
-      return { arranque, almacen };
+    function iniciar(shared: Partial<SharedProvider>, antes: Parameters<typeof almacenEnMemoria>[0] = {}) {
+      const montaje = arrancar(shared, antes, 8000);
+      void montaje.arranque.iniciar('HomePage');
+      return montaje;
     }
+    const sinArranque = () => log.mock.calls.filter(([linea]) => linea === 'El arranque siguió sin esperar más al servidor');
 
-    it('an event answer at 7.5 s followed by picture lists that hang lets the splash go at 8 s', async () => {
-      arrancarConReloj(servidor(() => timer(7500).pipe(map(() => [{ EventoId: 3, VersionRelease: 1 }])), { getImagenEvento: () => NEVER }));
+    it('a first run waits for the server; an event at 7.5 s followed by picture lists that hang opens at 8 s, and says so', async () => {
+      const { setRoot, arranque } = iniciar(servidor(() => timer(7500).pipe(map(() => [{ EventoId: 3, VersionRelease: 1 }])), { getImagenEvento: () => NEVER }));
       await vi.advanceTimersByTimeAsync(7999);
-      expect(resuelto).toBeUndefined();
+      expect(setRoot).not.toHaveBeenCalled();
+      expect(arranque.fase()).toBe('refrescando');
       await vi.advanceTimersByTimeAsync(1);
-      expect(resuelto).toBe('cache');
+      expect(setRoot).toHaveBeenCalledWith('HomePage');
+      expect(arranque.rootPage()).toBe('HomePage');
+      expect(sinArranque()).toHaveLength(1);
     });
 
-    it('with an event stored, the splash does not wait for the server; a higher release found later still refreshes the store', async () => {
-      const { arranque, almacen } = arrancarConReloj(
-        servidor(() => timer(5000).pipe(map(() => [{ EventoId: 3, VersionRelease: 3 }]))),
-        { datosEvento: { EventoId: 3, VersionRelease: 2 } },
-      );
+    it('a first run the server answers at once opens at once, and nothing is written about the bound later', async () => {
+      const { setRoot, arranque } = iniciar(servidor(() => timer(100).pipe(map(() => [{ EventoId: 3, VersionRelease: 1 }]))));
+      await vi.advanceTimersByTimeAsync(100);
+      expect(setRoot).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(arranque.fase()).toBe('iniciado');
+      expect(sinArranque()).toEqual([]);
+    });
+
+    it('with an event stored, the app opens when the store answers, however late, without waiting for the server', async () => {
+      const { setRoot, almacen, arranque } = arrancar(servidor(() => NEVER), { datosEvento: { EventoId: 3, VersionRelease: 2 } }, 8000);
+      const leer = almacen.leerVarias.bind(almacen);
+      vi.spyOn(almacen, 'leerVarias').mockImplementation((lista) => new Promise((listo) => setTimeout(() => listo(leer(lista)), 3000)));
+      void arranque.iniciar('CronogramaPage');
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(setRoot).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(setRoot).toHaveBeenCalledWith('CronogramaPage');
+      expect(TestBed.inject(EventoActual).eventoId()).toBe(3);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(sinArranque()).toEqual([]);
+    });
+
+    it('a higher release found after the app opened on the stored event still refreshes what is shown', async () => {
+      const { arranque, almacen, setRoot } = iniciar(servidor(() => timer(5000).pipe(map(() => [{ EventoId: 3, VersionRelease: 3 }]))), {
+        datosEvento: { EventoId: 3, VersionRelease: 2 },
+      });
       await vi.advanceTimersByTimeAsync(0);
-      expect(resuelto).toBe('cache');
+      expect(setRoot).toHaveBeenCalled();
+      expect(arranque.imagenLogo()).toBe('');
       await vi.advanceTimersByTimeAsync(5000);
       expect(await arranque.terminado()).toBe('refresco');
-      expect(await almacen.read(claves.datosEvento)).toEqual({ EventoId: 3, VersionRelease: 3 });
+      expect(almacen.guardado.get(claves.datosEvento)).toEqual({ EventoId: 3, VersionRelease: 3 });
+      expect(arranque.imagenLogo()).toBe(logo.Imagen);
+      expect(arranque.fase()).toBe('iniciado');
     });
 
-    it('an event answer after the bound is still stored, with its pictures, and the menu shows them', async () => {
-      const { arranque, almacen } = arrancarConReloj(servidor(() => timer(9000).pipe(map(() => [{ EventoId: 3, VersionRelease: 1 }]))));
+    it('an event answer after the bound is still stored, with its pictures, and the screens get it', async () => {
+      const { arranque } = iniciar(servidor(() => timer(9000).pipe(map(() => [{ EventoId: 3, VersionRelease: 1 }]))));
       await vi.advanceTimersByTimeAsync(8000);
-      expect(resuelto).toBe('cache');
-      expect(arranque.imagenLogo()).toBe('');
+      const actual = TestBed.inject(EventoActual);
+      expect([actual.eventoId(), arranque.imagenLogo()]).toEqual([0, '']);
       await vi.advanceTimersByTimeAsync(1000);
       expect(await arranque.terminado()).toBe('refresco');
-      expect(await almacen.read(claves.datosEvento)).toEqual({ EventoId: 3, VersionRelease: 1 });
-      expect(almacen.version(claves.datosEvento)()).toBe(1);
-      expect(arranque.imagenLogo()).toBe(logo.Imagen);
+      expect([actual.eventoId(), arranque.imagenLogo()]).toEqual([3, logo.Imagen]);
+    });
+
+    it('a refused root screen is logged, and the splash still goes', async () => {
+      const { setRoot } = arrancar(servidor(() => of([{ EventoId: 3, VersionRelease: 1 }])), {}, 8000);
+      setRoot.mockRejectedValue(new Error('transition busy'));
+      const splash = document.createElement('div');
+      splash.id = 'splash';
+      document.body.append(splash);
+      try {
+        await TestBed.inject(Arranque).iniciar('HomePage').catch(() => undefined);
+        await vi.waitFor(() => expect(splash.classList.contains('oculto')).toBe(true));
+        expect(log).toHaveBeenCalledWith("Didn't set nav root: transition busy");
+      } finally {
+        splash.remove();
+      }
     });
   });
 });

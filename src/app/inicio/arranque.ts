@@ -1,14 +1,19 @@
-import { Injectable, InjectionToken, inject, signal } from '@angular/core';
+import { ApplicationRef, DOCUMENT, Injectable, InjectionToken, inject, signal } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
 import { Observable, firstValueFrom } from 'rxjs';
+
 import { numeroLaxo } from '../../domain/comparar';
 import { Evento, esEventoUsable, eventoVacio } from '../../domain/evento';
 import { esRegistro } from '../../domain/registro';
-import { ImagenEntry } from '../../domain/images/imagen-entry';
-import { Almacen, ClaveAlmacen, claves } from '../../providers/almacen/almacen';
-import { clavesDelArranque } from '../../providers/almacen/claves';
-import { buscarImagen } from '../../providers/almacen/buscar-imagen';
+import { Almacen, claves } from '../../providers/almacen/almacen';
+import { ClaveEvento, EventoActual } from '../../providers/almacen/evento-actual';
 import { SharedProvider } from '../../providers/shared/shared';
+import { permitirRegistroTrabajador } from '../conexion/registro-trabajador';
 import { diagnostico } from '../diagnostico';
+import { Navegacion } from '../navegacion';
+import type { NombrePantalla } from '../pantallas';
+import { terminarSplash } from '../plataforma';
+import { registrarNotificaciones } from '../push/notificaciones';
 
 /** How long the splash waits for the data server when no event is stored yet. */
 export const ESPERA_ARRANQUE_MS = new InjectionToken<number>('ESPERA_ARRANQUE_MS', {
@@ -16,15 +21,8 @@ export const ESPERA_ARRANQUE_MS = new InjectionToken<number>('ESPERA_ARRANQUE_MS
   factory: () => 8000,
 });
 
-/**
- * How long the splash waits for the data server when an event is stored: not at all. The app
- * opens on the stored event at once (a weak network would otherwise hold every repeat visit), and
- * a higher release found meanwhile refreshes the store, which the screens follow.
- */
-export const ESPERA_CON_EVENTO_MS = new InjectionToken<number>('ESPERA_CON_EVENTO_MS', {
-  providedIn: 'root',
-  factory: () => 0,
-});
+/** Reading both sources, then the branch taken, then the root screen set. */
+export type FaseArranque = 'leyendo' | 'refrescando' | 'restaurando' | 'iniciado';
 
 export type Rama = 'refresco' | 'cache';
 
@@ -33,121 +31,96 @@ export function versionDe(evento: Evento | undefined): number | undefined {
   return numeroLaxo(evento?.VersionRelease);
 }
 
-type Forma = 'imagenes' | 'diapositivas' | 'registro';
-
-const formas: Partial<Record<ClaveAlmacen, Forma>> = {
-  [claves.imagenEvento]: 'imagenes',
-  [claves.imagenesDelegaciones]: 'imagenes',
-  [claves.imagenesInstalaciones]: 'imagenes',
-  [claves.imagenesDeporte]: 'imagenes',
-  [claves.imagenesSlider]: 'diapositivas',
-  [claves.imagenesSponsor]: 'diapositivas',
-  [claves.imagenesEvento]: 'registro',
-  [claves.imagenesAcercaDe]: 'registro',
-};
-
-const esImagen = (v: unknown) => esRegistro(v) && v['ImagenId'] != null && typeof v['Imagen'] === 'string';
-const esDiapositiva = (v: unknown) => esRegistro(v) && typeof v['Imagen'] === 'string';
+const nunca = new Promise<never>(() => undefined);
 
 /**
- * The value to store for an answer, or undefined to keep the stored one. Entries of a picture
- * list that carry no picture are dropped; a list none of whose entries does is refused, so a
- * broken answer never replaces good pictures.
- */
-export function valorAGuardar(clave: ClaveAlmacen, valor: unknown): unknown {
-  const forma = formas[clave] ?? 'registro';
-  if (forma === 'registro') return esRegistro(valor) ? valor : undefined;
-  if (!Array.isArray(valor)) return undefined;
-  const buenas = valor.filter(forma === 'imagenes' ? esImagen : esDiapositiva);
-  return buenas.length > 0 || valor.length === 0 ? buenas : undefined;
-}
-
-/**
- * Brings the stored event record and picture lists up to date with the data server when its
- * release number rose, and yields the side menu's pictures. The splash waits for it only so
- * long: after the bound the app opens from the store and the refresh finishes behind it, the
- * screens following the store as it changes.
+ * The start-up, from the first read to the root screen: the stored event and the server's are
+ * asked for together; a higher server release refreshes the store, else the app starts from it;
+ * then the first screen becomes the root and the splash goes. The splash waits for it only so
+ * long: with an event stored not at all, on a first run 8 s at most. The refresh then finishes
+ * behind the open app, and what it stores reaches the screens through `EventoActual`.
  */
 @Injectable({ providedIn: 'root' })
 export class Arranque {
+  private readonly actual = inject(EventoActual);
   private readonly almacen = inject(Almacen);
   private readonly shared = inject(SharedProvider);
+  private readonly navegacion = inject(Navegacion);
+  private readonly plataforma = inject(Platform);
+  private readonly documento = inject(DOCUMENT);
+  private readonly appRef = inject(ApplicationRef);
   private readonly espera = inject(ESPERA_ARRANQUE_MS);
-  private readonly esperaConEvento = inject(ESPERA_CON_EVENTO_MS);
 
+  readonly fase = signal<FaseArranque>('leyendo');
+  /** The server's record; the empty one until it answers. */
   readonly evento = signal<Evento>(eventoVacio);
+  /** The record the store held at start; the empty one when none. */
   readonly eventoBD = signal<Evento>(eventoVacio);
-  readonly imagenLogo = signal('');
-  readonly mascotaEvento = signal('');
+  readonly imagenLogo = this.actual.logo;
+  readonly mascotaEvento = this.actual.mascota;
+  /** The first root screen, once the start-up has set it. */
+  readonly rootPage = signal<NombrePantalla | undefined>(undefined);
+  /** The refresh or cached start, which may end after the app opened. */
+  private sincronizacion?: Promise<Rama>;
 
-  private todo?: Promise<Rama>;
-  private avisarInicial: (evento: Evento | undefined) => void = () => undefined;
-  /**
-   * The event the first screen reads, as soon as it is known: the stored one once it is read, or on
-   * a first run the server's once the refresh that stores it is decided; undefined when there is none.
-   */
-  readonly eventoInicial = new Promise<Evento | undefined>((resolver) => (this.avisarInicial = resolver));
-
-  /** Resolves once the splash may go: the start-up ended, or its one bound passed. */
-  iniciar(): Promise<Rama> {
-    let hayEvento = (): void => undefined;
-    let guardado = false;
-    const plazo = new Promise<void>((resolver) => {
-      let corto = false;
-      setTimeout(resolver, this.espera);
-      setTimeout(() => {
-        corto = true;
-        if (guardado) resolver();
-      }, this.esperaConEvento);
-      hayEvento = () => {
-        guardado = true;
-        if (corto) resolver();
-      };
-    });
-    this.todo = this.sincronizar(() => hayEvento());
-    return Promise.race([
-      this.todo,
-      plazo.then(async (): Promise<Rama> => {
-        // Opening on a stored event is the usual path; only a first run cut short is worth a line.
-        if (!guardado) diagnostico('El arranque siguió sin esperar más al servidor');
-        await this.desdeAlmacen();
-        return 'cache';
-      }),
-    ]);
-  }
-
-  /** The whole start-up, a refresh that outlived the splash included. */
-  terminado(): Promise<Rama> {
-    return this.todo ?? this.iniciar();
-  }
-
-  private async sincronizar(hayEvento: () => void): Promise<Rama> {
-    const pedido = this.pedirEvento();
-    // Everything the menu and the home screen read, in one go while the app still boots, so that
-    // the home's first frame has its slides and its cards their pictures.
-    this.almacen.precargar(clavesDelArranque);
-    const guardado = await this.almacen.readRegistro(claves.datosEvento);
-    // A stored value that is no usable event counts as none, so this start repairs it.
-    const eventoBD = esEventoUsable(guardado) ? guardado : undefined;
-    if (eventoBD) {
-      this.eventoBD.set(eventoBD);
-      hayEvento();
-      this.avisarInicial(eventoBD);
+  /** Runs the start-up once, opening the app on `raiz`; resolves when the splash has gone. */
+  async iniciar(raiz: NombrePantalla): Promise<void> {
+    void registrarNotificaciones();
+    // The first screen's code loads while the server is asked.
+    this.navegacion.componente(raiz).catch(() => undefined);
+    this.sincronizacion ??= this.sincronizar();
+    await this.acotar(this.sincronizacion);
+    this.rootPage.set(raiz);
+    try {
+      await this.navegacion.setRoot(raiz);
+    } catch (error) {
+      Navegacion.informarRechazo(error);
     }
+    this.fase.set('iniciado');
+    await this.plataforma.ready();
+    await terminarSplash(this.documento);
+    // The worker, which holds back the page's requests while it installs, once the first screen has its data.
+    await this.appRef.whenStable();
+    permitirRegistroTrabajador();
+  }
+
+  /** The whole refresh or cached start, one that outlived the splash included. */
+  terminado(): Promise<Rama> {
+    this.sincronizacion ??= this.sincronizar();
+    return this.sincronizacion;
+  }
+
+  /** The splash's one bound: the start-up's end, a usable stored event, or `espera`, whichever comes first. */
+  private async acotar(sincronizacion: Promise<Rama>): Promise<void> {
+    let reloj: ReturnType<typeof setTimeout> | undefined;
+    const plazo = new Promise<'plazo'>((listo) => (reloj = setTimeout(() => listo('plazo'), this.espera)));
+    const guardado = this.actual.cargar().then((evento) => (evento ? 'guardado' : nunca));
+    const primero = await Promise.race([sincronizacion, guardado, plazo]);
+    clearTimeout(reloj);
+    if (primero === 'plazo') diagnostico('El arranque siguió sin esperar más al servidor');
+  }
+
+  private async sincronizar(): Promise<Rama> {
+    const pedido = this.pedirEvento();
+    const guardado = await this.actual.cargar();
+    if (guardado) this.eventoBD.set(guardado);
     const evento = await pedido;
     if (evento) this.evento.set(evento);
 
     const servidor = versionDe(evento);
-    const local = eventoBD ? versionDe(eventoBD) : 0;
+    const local = guardado ? versionDe(guardado) : 0;
     if (evento && esEventoUsable(evento) && servidor !== undefined && local !== undefined && servidor > local) {
-      // A first run: the record about to be stored is the one the first screen will read.
-      this.avisarInicial(evento);
+      this.avanzar('refrescando');
       await this.refrescar(evento);
       return 'refresco';
     }
-    this.avisarInicial(undefined);
-    await this.desdeAlmacen();
+    this.avanzar('restaurando');
     return 'cache';
+  }
+
+  /** A phase of the start-up's data, unless the app has opened meanwhile. */
+  private avanzar(fase: FaseArranque): void {
+    if (this.fase() !== 'iniciado') this.fase.set(fase);
   }
 
   /** First record of the server's answer; undefined when it failed or holds no usable record. */
@@ -163,51 +136,27 @@ export class Arranque {
   }
 
   private async refrescar(evento: Evento): Promise<void> {
-    void this.almacen.write(claves.datosEvento, evento);
+    this.actual.guardar(claves.datosEvento, evento);
     const id = evento.EventoId;
     await Promise.all([
-      this.guardar(this.shared.getImagenesEvento(), claves.imagenesEvento),
-      this.guardar(this.shared.getImagenesAcerceDe(), claves.imagenesAcercaDe),
-      this.guardar(this.shared.getImagenEvento(id), claves.imagenEvento).then(async (lista) => {
-        // A failed request keeps the stored list, so the menu shows what the store holds.
-        const imagenes = (lista as readonly ImagenEntry[] | undefined) ?? (await this.almacen.readLista<ImagenEntry>(claves.imagenEvento));
-        this.mostrarImagenes(imagenes);
-      }),
-      this.guardar(this.shared.getImagenesDelegaciones(id), claves.imagenesDelegaciones),
-      this.guardar(this.shared.getImagenesInstalaciones(id), claves.imagenesInstalaciones),
-      this.guardar(this.shared.getImagenesDeportes(id), claves.imagenesDeporte),
-      this.guardar(this.shared.getImagenesEsponsors(), claves.imagenesSponsor),
-      this.guardar(this.shared.getImagenesSlider(), claves.imagenesSlider),
+      this.guardar(claves.imagenesEvento, this.shared.getImagenesEvento()),
+      this.guardar(claves.imagenesAcercaDe, this.shared.getImagenesAcerceDe()),
+      this.guardar(claves.imagenEvento, this.shared.getImagenEvento(id)),
+      this.guardar(claves.imagenesDelegaciones, this.shared.getImagenesDelegaciones(id)),
+      this.guardar(claves.imagenesInstalaciones, this.shared.getImagenesInstalaciones(id)),
+      this.guardar(claves.imagenesDeporte, this.shared.getImagenesDeportes(id)),
+      this.guardar(claves.imagenesSponsor, this.shared.getImagenesEsponsors()),
+      this.guardar(claves.imagenesSlider, this.shared.getImagenesSlider()),
     ]);
-    await this.almacen.read(claves.hasSeenTutorial);
+    await this.almacen.leer(claves.hasSeenTutorial);
   }
 
-  /** Writes the answer as soon as it arrives; a failure or a wrong shape leaves the stored value alone. */
-  private async guardar(fuente: Observable<unknown>, clave: ClaveAlmacen): Promise<unknown> {
+  /** Stores the answer as soon as it arrives; a failure or a wrong shape leaves the stored value alone. */
+  private async guardar(clave: ClaveEvento, fuente: Observable<unknown>): Promise<void> {
     try {
-      const valor = valorAGuardar(clave, await firstValueFrom(fuente));
-      if (valor === undefined) {
-        diagnostico(`Respuesta inesperada para ${clave}`);
-        return undefined;
-      }
-      void this.almacen.write(clave, valor);
-      return valor;
+      if (this.actual.guardar(clave, await firstValueFrom(fuente)) === undefined) diagnostico(`Respuesta inesperada para ${clave}`);
     } catch (error) {
       diagnostico(`No se pudo actualizar ${clave}:`, error instanceof Error ? error.message : error);
-      return undefined;
     }
-  }
-
-  private async desdeAlmacen(): Promise<void> {
-    const [, imagenes] = await Promise.all([
-      this.almacen.readRegistro(claves.imagenesEvento),
-      this.almacen.readLista<ImagenEntry>(claves.imagenEvento),
-    ]);
-    this.mostrarImagenes(imagenes);
-  }
-
-  private mostrarImagenes(lista: readonly ImagenEntry[] | undefined): void {
-    this.imagenLogo.set(buscarImagen(lista, 'LogoEvento'));
-    this.mascotaEvento.set(buscarImagen(lista, 'MascotaEvento'));
   }
 }

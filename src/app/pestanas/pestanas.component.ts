@@ -8,7 +8,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { defineCustomElement as definirTabs } from '@ionic/core/components/ion-tabs.js';
 import { diagnostico } from '../diagnostico';
 import { Navegacion, Parametros } from '../navegacion';
-import { NombrePantalla } from '../pantallas';
+import type { NombrePantalla } from '../pantallas';
 
 export interface Pestana {
   readonly tab: string;

@@ -2,7 +2,7 @@ import { esNativo } from '../plataforma';
 import { pushAppId, pushSenderId } from '../../providers/global/global';
 import { diagnostico } from '../diagnostico';
 
-/** The four steps the app needs of a push service. */
+/** The steps the app needs of a push service: begin, foreground display, the two events, end. */
 export interface ServicioPush {
   iniciar(appId: string, senderId: string): Promise<void>;
   mostrarEnPrimerPlano(modo: 'alert'): Promise<void>;
@@ -22,7 +22,7 @@ export class PushNavegador implements ServicioPush {
 
 /**
  * On a device, through the Capacitor plugin. The app id and sender number travel in the native
- * project's push configuration; foreground alerts are set by `presentationOptions` in capacitor.config.ts.
+ * project's push configuration; foreground alerts are set by `presentationOptions` in capacitor.config.json.
  */
 export class PushDispositivo implements ServicioPush {
   private plugin?: typeof import('@capacitor/push-notifications').PushNotifications;

@@ -2,13 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PruebaAtleta } from '../../domain/prueba-atleta';
-import { Almacen } from '../../providers/almacen/almacen';
+import { almacenEnMemoria } from '../../testing/almacen-en-memoria';
 import { urlDeportes } from '../../providers/global/global';
 import { AtletaDeportesComponent } from './atleta-deportes.component';
 
 const url = (eventoId: number, personaId: number) => `${urlDeportes}api/Site/getPersonaPrueba?eventoId=${eventoId}&personaId=${personaId}`;
 const prueba = (id: number, deporteId = 1): PruebaAtleta => ({ PruebaId: id, Prueba: `Prueba ${id}`, DeporteId: deporteId, ParametroRamaId: 2 });
-const almacen = { readLista: vi.fn(async () => [{ ImagenId: 1, Imagen: 'data:deporte-1' }]) };
 
 let http: HttpTestingController;
 const botones = (f: ComponentFixture<unknown>) => [...(f.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('button.pildora')];
@@ -22,7 +21,11 @@ async function poner(f: ComponentFixture<unknown>, eventoId: number, personaId: 
 describe('AtletaDeportesComponent', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: Almacen, useValue: almacen }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        almacenEnMemoria({ imagenesDeporte: [{ ImagenId: 1, Imagen: 'data:deporte-1' }] }).proveedor,
+      ],
     });
     http = TestBed.inject(HttpTestingController);
   });

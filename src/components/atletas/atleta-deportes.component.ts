@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, input, linkedSignal, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, output } from '@angular/core';
 import { map } from 'rxjs';
 
 import { ultimaRespuesta } from '../../app/ultima-respuesta';
-import { ImagenEntry, ImagenLista } from '../../domain/images/imagen-entry';
 import { PruebaAtleta } from '../../domain/prueba-atleta';
 import { comoLista, texto } from '../../domain/registro';
-import { Almacen, claves } from '../../providers/almacen/almacen';
+import { claves } from '../../providers/almacen/claves';
+import { EventoActual } from '../../providers/almacen/evento-actual';
 import { AtletasProvider } from '../../providers/atletas/atletas';
 import { imagenDe } from '../calendarios/imagenes-agenda';
 import { Pildora, TiraPildorasComponent } from '../shared/tira-pildoras.component';
@@ -22,14 +22,13 @@ const sinPruebas: readonly PruebaAtleta[] = Object.freeze([]);
   `,
 })
 export class AtletaDeportesComponent {
-  private readonly almacen = inject(Almacen);
   private readonly atletas = inject(AtletasProvider);
 
   readonly eventoId = input.required<number>();
   readonly personaId = input.required<number>();
   readonly clickPrueba = output<PruebaAtleta>();
 
-  private readonly imagenesDeporte = signal<ImagenLista | undefined>(undefined);
+  private readonly imagenesDeporte = inject(EventoActual).lista(claves.imagenesDeporte);
   /** The rows of the answer to the latest inputs. */
   readonly pruebas = ultimaRespuesta(
     () => ({ eventoId: this.eventoId(), personaId: this.personaId() }),
@@ -43,14 +42,6 @@ export class AtletaDeportesComponent {
   });
   /** The button last tapped, marked as chosen until another answer replaces the strip. */
   protected readonly elegida = linkedSignal({ source: this.pruebas, computation: () => -1 });
-
-  constructor() {
-    effect(() => {
-      this.eventoId();
-      this.personaId();
-      void this.almacen.readLista<ImagenEntry>(claves.imagenesDeporte).then((lista) => this.imagenesDeporte.set(lista));
-    });
-  }
 
   protected tocar(indice: number): void {
     const prueba = this.pruebas()[indice];

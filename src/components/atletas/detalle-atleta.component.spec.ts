@@ -1,6 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Atleta } from '../../domain/atleta';
-import { Almacen } from '../../providers/almacen/almacen';
+import { claves } from '../../providers/almacen/claves';
+import { EventoActual } from '../../providers/almacen/evento-actual';
+import { almacenEnMemoria } from '../../testing/almacen-en-memoria';
 import { DetalleAtletaComponent } from './detalle-atleta.component';
 import { fechaNacimiento } from './fecha-nacimiento';
 
@@ -33,8 +35,6 @@ describe('fechaNacimiento', () => {
 });
 
 describe('DetalleAtletaComponent', () => {
-  let listas: Record<string, unknown>;
-  const almacen = { readLista: vi.fn(async (clave: string) => listas[clave]) };
   const el = (f: ComponentFixture<unknown>) => f.nativeElement as HTMLElement;
   const textoDe = (f: ComponentFixture<unknown>, selector: string) => el(f).querySelector(selector)?.textContent?.trim();
 
@@ -46,9 +46,8 @@ describe('DetalleAtletaComponent', () => {
   }
 
   beforeEach(() => {
-    listas = { imagenesDelegaciones: [{ ImagenId: 4, Imagen: 'data:bandera-4' }, { ImagenId: '5', Imagen: 'data:bandera-5' }] };
-    almacen.readLista.mockClear();
-    TestBed.configureTestingModule({ providers: [{ provide: Almacen, useValue: almacen }] });
+    const banderas = [{ ImagenId: 4, Imagen: 'data:bandera-4' }, { ImagenId: '5', Imagen: 'data:bandera-5' }];
+    TestBed.configureTestingModule({ providers: [almacenEnMemoria({ imagenesDelegaciones: banderas }).proveedor] });
   });
 
   it('shows photo, name, delegation with its flag, birth date and the three figures', async () => {
@@ -88,11 +87,13 @@ describe('DetalleAtletaComponent', () => {
     expect([...el(f).querySelectorAll('.valor')].map((v) => v.textContent)).toEqual(['', '', '']);
   });
 
-  it('looks the flag up once, for the athlete it was created with', async () => {
+  it('keeps the flag of the athlete it was created with, and takes a flag list stored later', async () => {
     const f = await crear({ PersonaId: 1, DelegacionId: 4 });
     f.componentRef.setInput('atleta', { PersonaId: 2, DelegacionId: 5 });
     await f.whenStable();
-    expect(almacen.readLista).toHaveBeenCalledTimes(1);
     expect(el(f).querySelector('.bandera img')?.getAttribute('src')).toBe('data:bandera-4');
+    TestBed.inject(EventoActual).guardar(claves.imagenesDelegaciones, [{ ImagenId: 4, Imagen: 'data:nueva-4' }]);
+    await f.whenStable();
+    expect(el(f).querySelector('.bandera img')?.getAttribute('src')).toBe('data:nueva-4');
   });
 });

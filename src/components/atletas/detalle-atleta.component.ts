@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 
 import { Atleta, atletaVacio } from '../../domain/atleta';
-import { imagenDelegacionVacia } from '../../domain/images/imagen-delegacion';
-import { ImagenEntry } from '../../domain/images/imagen-entry';
 import { texto } from '../../domain/registro';
-import { Almacen, claves } from '../../providers/almacen/almacen';
+import { claves } from '../../providers/almacen/claves';
+import { EventoActual } from '../../providers/almacen/evento-actual';
 import { imagenDe } from '../calendarios/imagenes-agenda';
 import { FotoAtletaDirective } from '../shared/foto-atleta.directive';
 import { fechaNacimiento } from './fecha-nacimiento';
@@ -115,11 +114,13 @@ function conUnidad(valor: unknown, unidad: string): string {
   `,
 })
 export class DetalleAtletaComponent implements OnInit {
-  private readonly almacen = inject(Almacen);
+  private readonly banderas = inject(EventoActual).lista(claves.imagenesDelegaciones);
 
   readonly atleta = input<Atleta>(atletaVacio);
 
-  protected readonly bandera = signal(imagenDelegacionVacia.Imagen);
+  /** The delegation of the athlete the card was created with; none before it starts. */
+  private readonly delegacionId = signal<unknown>(undefined);
+  protected readonly bandera = computed(() => imagenDe(this.banderas(), this.delegacionId()));
   protected readonly nombre = computed(() => nombreCompleto(this.atleta()));
   protected readonly delegacion = computed(() => texto(this.atleta().Delegacion));
   protected readonly nacimiento = computed(() => fechaNacimiento(this.atleta().FechaNacimiento));
@@ -127,11 +128,8 @@ export class DetalleAtletaComponent implements OnInit {
   protected readonly estatura = computed(() => conUnidad(this.atleta().Estatura, ' m'));
   protected readonly peso = computed(() => conUnidad(this.atleta().Peso, ' Kg'));
 
-  /** The flag is looked up once, for the athlete the card was created with. */
+  /** The flag stays the one of the athlete the card was created with. */
   ngOnInit(): void {
-    const delegacionId = this.atleta().DelegacionId;
-    void this.almacen
-      .readLista<ImagenEntry>(claves.imagenesDelegaciones)
-      .then((lista) => this.bandera.set(imagenDe(lista, delegacionId)));
+    this.delegacionId.set(this.atleta().DelegacionId);
   }
 }

@@ -2,9 +2,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Atleta } from '../../domain/atleta';
 import { ImagenEntry } from '../../domain/images/imagen-entry';
-import { Almacen } from '../../providers/almacen/almacen';
 import { urlDeportes } from '../../providers/global/global';
 import { ListadoAtletasComponent } from './listado-atletas.component';
+import { AlmacenEnMemoria, almacenEnMemoria } from '../../testing/almacen-en-memoria';
+import { leerAlArrancar } from '../../testing/evento-de-prueba';
 import { prepararPrueba } from '../../testing/preparar-prueba';
 
 const atleta = (id: number, extra: Partial<Atleta> = {}): Atleta => ({
@@ -20,19 +21,11 @@ const atleta = (id: number, extra: Partial<Atleta> = {}): Atleta => ({
   ...extra,
 });
 
-const listas: Record<string, readonly ImagenEntry[] | undefined> = {
+const listas: Record<string, readonly ImagenEntry[]> = {
   imagenesDeporte: [{ ImagenId: 3, Imagen: 'data:deporte-3' }],
   imagenesDelegaciones: [{ ImagenId: '1', Imagen: 'data:bandera-1' }],
 };
-/** Store reads answer when the test opens the gate. */
-let abrirPuerta: () => void;
-let puerta: Promise<void>;
-const almacen = {
-  readLista: vi.fn(async (clave: string) => {
-    await puerta;
-    return listas[clave];
-  }),
-};
+let almacen: AlmacenEnMemoria;
 
 const url = (search: string, delegacionId = 0, eventoId = 3) =>
   `${urlDeportes}api/Site/GetCompetidorEvento?EventoId=${eventoId}&PersonaId=0&DeporteId=0&DelegacionId=${delegacionId}&search=${search}`;
@@ -48,11 +41,9 @@ async function crear(entradas: Record<string, unknown> = { eventoId: 3 }): Promi
   return f;
 }
 
-/** Lets the picture lists arrive, so the first query leaves. */
+/** The start-up reads the stored event and the picture lists with it, so the first query leaves. */
 async function leer(f: ComponentFixture<unknown>): Promise<void> {
-  abrirPuerta();
-  // The reads settle in a chain of promises the fixture does not track.
-  await new Promise((ok) => setTimeout(ok));
+  await leerAlArrancar();
   await f.whenStable();
 }
 
@@ -68,14 +59,14 @@ async function responder(f: ComponentFixture<unknown>, u: string, cuerpo: unknow
 
 describe('ListadoAtletasComponent', () => {
   beforeEach(() => {
-    almacen.readLista.mockClear();
-    puerta = new Promise((ok) => (abrirPuerta = ok));
-    http = prepararPrueba({ provide: Almacen, useValue: almacen });
+    const enMemoria = almacenEnMemoria(listas);
+    almacen = enMemoria.almacen;
+    http = prepararPrueba(enMemoria.proveedor);
   });
 
   afterEach(() => http.verify());
 
-  it('asks first once both picture lists are read and the event is known, then shows the rows in order', async () => {
+  it('asks first once the start-up has read the picture lists and the event is known, then shows the rows in order', async () => {
     const f = await crear({ eventoId: undefined });
     await leer(f);
     http.expectNone(() => true);
@@ -110,7 +101,7 @@ describe('ListadoAtletasComponent', () => {
     expect(el(fallida).querySelectorAll('.fila-atleta')).toHaveLength(0);
   });
 
-  it('does not ask before the picture lists are read, and asks with event 0 when none is stored', async () => {
+  it('does not ask before the start-up has read the picture lists, and asks with event 0 when none is stored', async () => {
     const f = await crear({ eventoId: 0 });
     http.expectNone(() => true);
     await leer(f);
@@ -119,21 +110,17 @@ describe('ListadoAtletasComponent', () => {
   });
 
   it('shows the default picture for an empty or broken photo, and a missing picture leaves only the text', async () => {
-    listas['imagenesDelegaciones'] = undefined;
-    try {
-      const f = await crear();
-      await leer(f);
-      await responder(f, url(''), [atleta(1, { FotoUrl: '' }), atleta(2)]);
-      const fotos = [...el(f).querySelectorAll<HTMLImageElement>('.foto')];
-      expect(fotos[0]!.getAttribute('src')).toBe('assets/images/defaultAtleta.png');
-      fotos[1]!.dispatchEvent(new Event('error'));
-      await f.whenStable();
-      expect(fotos[1]!.getAttribute('src')).toBe('assets/images/defaultAtleta.png');
-      expect(el(f).querySelectorAll('.delegacion .icono')).toHaveLength(0);
-      expect(el(f).querySelector('.delegacion')?.textContent?.trim()).toBe('La Paz');
-    } finally {
-      listas['imagenesDelegaciones'] = [{ ImagenId: '1', Imagen: 'data:bandera-1' }];
-    }
+    almacen.guardado.delete('imagenesDelegaciones');
+    const f = await crear();
+    await leer(f);
+    await responder(f, url(''), [atleta(1, { FotoUrl: '' }), atleta(2)]);
+    const fotos = [...el(f).querySelectorAll<HTMLImageElement>('.foto')];
+    expect(fotos[0]!.getAttribute('src')).toBe('assets/images/defaultAtleta.png');
+    fotos[1]!.dispatchEvent(new Event('error'));
+    await f.whenStable();
+    expect(fotos[1]!.getAttribute('src')).toBe('assets/images/defaultAtleta.png');
+    expect(el(f).querySelectorAll('.delegacion .icono')).toHaveLength(0);
+    expect(el(f).querySelector('.delegacion')?.textContent?.trim()).toBe('La Paz');
   });
 
   it('sends one query per change with the whole text, and shows the answer to the latest text whatever order answers come in', async () => {

@@ -19,9 +19,9 @@ import { map } from 'rxjs';
 
 import { respuestaAlPedir } from '../../app/ultima-respuesta';
 import { Atleta } from '../../domain/atleta';
-import { ImagenEntry, ImagenLista } from '../../domain/images/imagen-entry';
 import { comoLista, texto } from '../../domain/registro';
-import { Almacen, claves } from '../../providers/almacen/almacen';
+import { claves } from '../../providers/almacen/claves';
+import { EventoActual } from '../../providers/almacen/evento-actual';
 import { AtletasProvider } from '../../providers/atletas/atletas';
 import { imagenDe } from '../calendarios/imagenes-agenda';
 import { FotoAtletaDirective } from '../shared/foto-atleta.directive';
@@ -44,11 +44,6 @@ interface FilaAtleta {
   readonly imagenDeporte: string;
 }
 
-interface ImagenesAtletas {
-  readonly deportes: ImagenLista | undefined;
-  readonly delegaciones: ImagenLista | undefined;
-}
-
 /**
  * The event's athletes as the data server filters them: a search field and one row per athlete,
  * in the server's order. Only the rows near the screen exist in the page, so thousands of
@@ -63,7 +58,7 @@ interface ImagenesAtletas {
 })
 export class ListadoAtletasComponent {
   private readonly atletas = inject(AtletasProvider);
-  private readonly almacen = inject(Almacen);
+  private readonly actual = inject(EventoActual);
   private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
 
@@ -81,14 +76,16 @@ export class ListadoAtletasComponent {
   /** Grey rows until the first answer or failure (the first query waits for the event and the pictures). */
   protected readonly cargando = computed(() => this.filas() === sinAtletas && (!this.consultado() || this.pendiente()));
   protected readonly esbozos = [0, 1, 2, 3, 4, 5, 6];
-  private readonly imagenes = signal<ImagenesAtletas | undefined>(undefined);
+  private readonly imagenesDeporte = this.actual.lista(claves.imagenesDeporte);
+  private readonly imagenesDelegaciones = this.actual.lista(claves.imagenesDelegaciones);
 
   /**
    * Texts and pictures of a row, built only for the rows drawn (a few dozen of thousands) and
    * kept per record for as long as the picture lists stay the same.
    */
   protected readonly vista = computed(() => {
-    const imagenes = this.imagenes();
+    const deportes = this.imagenesDeporte();
+    const delegaciones = this.imagenesDelegaciones();
     const hechas = new WeakMap<Atleta, FilaAtleta>();
     return (atleta: Atleta): FilaAtleta => {
       let fila = hechas.get(atleta);
@@ -97,9 +94,9 @@ export class ListadoAtletasComponent {
           atleta,
           nombre: nombreCompleto(atleta),
           delegacion: texto(atleta.Delegacion),
-          imagenDelegacion: imagenDe(imagenes?.delegaciones, atleta.DelegacionId),
+          imagenDelegacion: imagenDe(delegaciones, atleta.DelegacionId),
           deporte: texto(atleta.Deporte),
-          imagenDeporte: imagenDe(imagenes?.deportes, atleta.DeporteId),
+          imagenDeporte: imagenDe(deportes, atleta.DeporteId),
         };
         hechas.set(atleta, fila);
       }
@@ -142,14 +139,10 @@ export class ListadoAtletasComponent {
   );
 
   constructor() {
-    void Promise.all([
-      this.almacen.readLista<ImagenEntry>(claves.imagenesDeporte),
-      this.almacen.readLista<ImagenEntry>(claves.imagenesDelegaciones),
-    ]).then(([deportes, delegaciones]) => this.imagenes.set({ deportes, delegaciones }));
-
-    // The first query waits for both picture lists and the event; later input changes alone ask nothing.
+    // The first query waits for the event and for the start-up's read, which brings both picture
+    // lists; later input changes alone ask nothing.
     effect(() => {
-      if (this.primeraHecha || !this.imagenes() || this.eventoId() === undefined) return;
+      if (this.primeraHecha || !this.actual.leido() || this.eventoId() === undefined) return;
       this.primeraHecha = true;
       untracked(() => {
         this.consultado.set(true);

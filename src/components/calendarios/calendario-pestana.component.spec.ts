@@ -3,9 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 
 import { Navegacion } from '../../app/navegacion';
-import { Almacen } from '../../providers/almacen/almacen';
 import { urlDeportes } from '../../providers/global/global';
 import { CalendarioPestanaComponent } from './calendario-pestana.component';
+import { almacenEnMemoria } from '../../testing/almacen-en-memoria';
+import { eventoGuardado, leerAlArrancar } from '../../testing/evento-de-prueba';
 import { prepararPrueba } from '../../testing/preparar-prueba';
 
 const calendario = (eventoId: number, delegacionId: number) =>
@@ -15,39 +16,33 @@ const filas = JSON.stringify([
   { Deporte: 'Fútbol', DeporteId: 4, '20170905': 2 },
 ]);
 
-let leerEvento: () => void;
-let guardado: unknown;
-const almacen = {
-  readRegistro: vi.fn(() => new Promise((ok) => (leerEvento = () => ok(guardado)))),
-  readLista: vi.fn(async () => undefined),
-};
 const navegacion = { push: vi.fn(async () => undefined) };
 const pila = { soy: 'la pila de la pestaña' };
 let http: HttpTestingController;
 
-/** Hands the stored event over; the read settles in promises the fixture does not track. */
+/** The start-up reads the stored event. */
 async function leido(f: { whenStable(): Promise<unknown> }): Promise<void> {
-  leerEvento();
-  await new Promise((ok) => setTimeout(ok));
+  await leerAlArrancar();
   await f.whenStable();
 }
 
+function preparar(evento: unknown): void {
+  http = prepararPrueba(
+    almacenEnMemoria({ datosEvento: evento }).proveedor,
+    { provide: Navegacion, useValue: navegacion },
+    { provide: IonNav, useValue: pila },
+  );
+}
+
 describe('CalendarioPestanaComponent', () => {
-  beforeEach(() => {
-    navegacion.push.mockClear();
-    http = prepararPrueba(
-      { provide: Almacen, useValue: almacen },
-      { provide: Navegacion, useValue: navegacion },
-      { provide: IonNav, useValue: pila },
-    );
-  });
+  beforeEach(() => navegacion.push.mockClear());
   afterEach(() => http.verify());
 
   it.each([
-    ['the stored event', { EventoId: 3 }, 3],
+    ['the stored event', eventoGuardado(3), 3],
     ['event 0 when none is stored', undefined, 0],
-  ])('asks nothing before the store is read, then once for %s', async (_caso, evento, eventoId) => {
-    guardado = evento;
+  ])('asks nothing before the stored event is read, then once for %s', async (_caso, evento, eventoId) => {
+    preparar(evento);
     const f = TestBed.createComponent(CalendarioPestanaComponent);
     f.componentRef.setInput('delegacionId', 5);
     await f.whenStable();
@@ -61,7 +56,7 @@ describe('CalendarioPestanaComponent', () => {
     ['a sport, for every delegation', { deporteId: 9 }, ['Judo'], { delegacion: 0, delegacionId: 0 }],
     ['a delegation, in every sport', { delegacionId: 5, delegacion: 'Oruro' }, ['Judo', 'Fútbol'], { delegacion: 'Oruro', delegacionId: 5 }],
   ])('narrowed to %s: a tapped day opens its listing on the tab’s own stack', async (_caso, entradas, deportes, delegacion) => {
-    guardado = { EventoId: 3 };
+    preparar(eventoGuardado(3));
     const f = TestBed.createComponent(CalendarioPestanaComponent);
     for (const [k, v] of Object.entries(entradas)) f.componentRef.setInput(k, v);
     await f.whenStable();

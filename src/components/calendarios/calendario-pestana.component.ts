@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 
 import { abridorDePantalla } from '../../app/abrir-pantalla';
-import { Almacen } from '../../providers/almacen/almacen';
-import { leerEventoId } from '../../providers/almacen/evento-guardado';
+import { EventoActual } from '../../providers/almacen/evento-actual';
 import { CalendarioComponent, ClickDeporte } from './calendario.component';
 import { parametrosListado } from './dia-calendario';
 
@@ -28,12 +27,8 @@ export class CalendarioPestanaComponent {
   readonly delegacion = input<string | number>(0);
 
   /** Undefined until the stored event is read; 0 when none is stored. */
-  protected readonly eventoId = signal<number | undefined>(undefined);
+  protected readonly eventoId = inject(EventoActual).eventoId;
   private readonly abrirListado = abridorDePantalla('CronogramaListadoPage');
-
-  constructor() {
-    void leerEventoId(inject(Almacen)).then((id) => this.eventoId.set(id));
-  }
 
   protected abrir(celda: ClickDeporte): void {
     this.abrirListado({ ...parametrosListado(celda, { delegacion: this.delegacion(), delegacionId: this.delegacionId() }) });

@@ -3,8 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FilaCalendario } from '../../domain/fila-calendario';
 import { ImagenEntry } from '../../domain/images/imagen-entry';
-import { Almacen } from '../../providers/almacen/almacen';
+import { claves } from '../../providers/almacen/claves';
+import { EventoActual } from '../../providers/almacen/evento-actual';
 import { urlDeportes } from '../../providers/global/global';
+import { almacenEnMemoria } from '../../testing/almacen-en-memoria';
 import { CalendarioComponent, ClickDeporte, columnasDe } from './calendario.component';
 
 const urlDe = (eventoId: number, delegacionId = 0) =>
@@ -17,10 +19,6 @@ const imagenes: ImagenEntry[] = [
   { ImagenId: '4', Imagen: 'data:natacion' },
 ];
 
-let leerImagenes: (lista: readonly ImagenEntry[] | undefined) => void;
-const almacen = {
-  readLista: vi.fn((_clave: string) => new Promise<readonly ImagenEntry[] | undefined>((ok) => (leerImagenes = ok))),
-};
 let http: HttpTestingController;
 
 async function crear(entradas: Record<string, unknown> = { eventoId: 3 }): Promise<ComponentFixture<CalendarioComponent>> {
@@ -68,31 +66,28 @@ describe('columnasDe', () => {
 
 describe('CalendarioComponent', () => {
   beforeEach(() => {
-    almacen.readLista.mockClear();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: Almacen, useValue: almacen }],
+      providers: [provideHttpClient(), provideHttpClientTesting(), almacenEnMemoria().proveedor],
     });
     http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());
 
-  it('draws days as columns from the first row, codes loosely, and pictures once the list arrives', async () => {
+  it('draws days as columns from the first row, codes loosely, and pictures once the list is stored', async () => {
     const f = await crear();
     expect(cabecera(f)).toEqual(['']);
     await responder(f, urlDe(3), [atletismo, natacion]);
 
     expect(cabecera(f)).toEqual(['', '05', '06', '07']);
-    // The picture list has not answered yet: the buttons are there without pictures.
+    // No picture list is stored yet: the buttons are there without pictures.
     expect(cuerpo(f)).toEqual([
       ['Atletismo', 'sin imagen', 'sin imagen', 'copa'],
       ['Natación', '', '', 'copa'],
     ]);
 
-    leerImagenes(imagenes);
-    await Promise.resolve();
+    TestBed.inject(EventoActual).guardar(claves.imagenesDeporte, imagenes);
     await f.whenStable();
-    expect(almacen.readLista).toHaveBeenCalledExactlyOnceWith('imagenesDeporte');
     // 3 and a missing key draw nothing; the 8th only later rows have is not a column.
     expect(cuerpo(f)).toEqual([
       ['Atletismo', 'data:atletismo', 'data:atletismo', 'copa'],
@@ -112,9 +107,6 @@ describe('CalendarioComponent', () => {
     const toques: ClickDeporte[] = [];
     f.componentInstance.clickDeporte.subscribe((t) => toques.push(t));
     await responder(f, urlDe(3), [atletismo, natacion]);
-    leerImagenes(undefined);
-    await Promise.resolve();
-    await f.whenStable();
 
     const botones = el(f).querySelectorAll<HTMLButtonElement>('tbody button');
     botones[0]!.click();

@@ -4,9 +4,9 @@ import { map } from 'rxjs';
 import { ultimaRespuesta } from '../../app/ultima-respuesta';
 import { sonIguales } from '../../domain/comparar';
 import { FilaCalendario } from '../../domain/fila-calendario';
-import { ImagenEntry, ImagenLista } from '../../domain/images/imagen-entry';
 import { comoLista, texto } from '../../domain/registro';
-import { Almacen, claves } from '../../providers/almacen/almacen';
+import { claves } from '../../providers/almacen/claves';
+import { EventoActual } from '../../providers/almacen/evento-actual';
 import { CronogramaProvider } from '../../providers/cronograma/cronograma';
 import { imagenDe } from './imagenes-agenda';
 
@@ -150,7 +150,7 @@ export class CalendarioComponent {
     computation: (filas, previo) => (filas[0] ? columnasDe(filas[0]) : (previo?.value ?? sinColumnas)),
   });
 
-  readonly imagenesDeporte = signal<ImagenLista | undefined>(undefined);
+  readonly imagenesDeporte = inject(EventoActual).lista(claves.imagenesDeporte);
 
   protected readonly columnas = computed(() => this.cabecera().map((clave) => ({ clave, titulo: encabezado(clave) })));
 
@@ -171,12 +171,6 @@ export class CalendarioComponent {
       };
     });
   });
-
-  constructor() {
-    void inject(Almacen)
-      .readLista<ImagenEntry>(claves.imagenesDeporte)
-      .then((lista) => this.imagenesDeporte.set(lista));
-  }
 
   protected tocar(fila: FilaCalendario, fecha: string): void {
     this.clickDeporte.emit({ fecha, deporteId: fila.DeporteId, deporte: fila.Deporte });

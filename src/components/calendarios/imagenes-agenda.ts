@@ -1,10 +1,9 @@
-import { effect } from '@angular/core';
-import { from } from 'rxjs';
-import { respuestaAlPedir } from '../../app/ultima-respuesta';
+import { Signal, computed, inject } from '@angular/core';
 import { sonIguales } from '../../domain/comparar';
-import { ImagenEntry, ImagenLista } from '../../domain/images/imagen-entry';
-import { Almacen, claves } from '../../providers/almacen/almacen';
+import { ImagenLista } from '../../domain/images/imagen-entry';
 import { buscarImagen } from '../../providers/almacen/buscar-imagen';
+import { claves } from '../../providers/almacen/claves';
+import { EventoActual } from '../../providers/almacen/evento-actual';
 
 /** The two picture lists an agenda item looks its pictures up in; absent when never stored. */
 export interface ImagenesAgenda {
@@ -12,39 +11,19 @@ export interface ImagenesAgenda {
   readonly delegaciones: ImagenLista | undefined;
 }
 
-/** Reads both lists once, for a whole agenda (or for one item shown on its own). */
-export async function leerImagenesAgenda(almacen: Almacen): Promise<ImagenesAgenda> {
-  const [deportes, delegaciones] = await Promise.all([
-    almacen.readLista<ImagenEntry>(claves.imagenesDeporte),
-    almacen.readLista<ImagenEntry>(claves.imagenesDelegaciones),
-  ]);
-  return { deportes, delegaciones };
-}
-
-/** Both lists, when the run already holds both in memory (the start-up reads them). */
-function imagenesEnMemoria(almacen: Almacen): ImagenesAgenda | undefined {
-  const deportes = almacen.enMemoria<ImagenLista>(claves.imagenesDeporte, 'lista');
-  const delegaciones = almacen.enMemoria<ImagenLista>(claves.imagenesDelegaciones, 'lista');
-  if (!deportes || !delegaciones) return undefined;
-  return { deportes: deportes.valor, delegaciones: delegaciones.valor };
-}
-
 /**
- * Reads both lists now (in this call when memory holds them, so the first cards come with their
- * pictures), and again whenever either is stored anew (a refresh that ended after the cards were
- * drawn), handing the latest read to `usar`. Call in an injection context.
+ * Both lists, for a whole agenda (or for one item shown on its own), as they stand: in the first
+ * frame when the run holds them, anew whenever either is stored. Undefined while they are still
+ * unknown, so cards can wait and start with their pictures. Call in an injection context.
  */
-export function seguirImagenesAgenda(almacen: Almacen, usar: (listas: ImagenesAgenda) => void): void {
-  const leer = respuestaAlPedir<void, ImagenesAgenda>(() => from(leerImagenesAgenda(almacen)), usar);
-  const ya = imagenesEnMemoria(almacen);
-  if (ya) usar(ya);
-  else leer();
-  let primera = true;
-  effect(() => {
-    almacen.version(claves.imagenesDeporte)();
-    almacen.version(claves.imagenesDelegaciones)();
-    if (primera) primera = false;
-    else leer();
+export function seguirImagenesAgenda(): Signal<ImagenesAgenda | undefined> {
+  const actual = inject(EventoActual);
+  const deportes = actual.lista(claves.imagenesDeporte);
+  const delegaciones = actual.lista(claves.imagenesDelegaciones);
+  return computed(() => {
+    const listas = { deportes: deportes(), delegaciones: delegaciones() };
+    // The start-up reads both lists with the event: once it has, a list still absent is not stored.
+    return (listas.deportes && listas.delegaciones) || actual.leido() ? listas : undefined;
   });
 }
 

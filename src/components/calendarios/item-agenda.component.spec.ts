@@ -4,7 +4,10 @@ import { LOCALE_ID } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Cronograma } from '../../domain/cronograma';
 import { ImagenEntry } from '../../domain/images/imagen-entry';
-import { Almacen } from '../../providers/almacen/almacen';
+import { claves } from '../../providers/almacen/claves';
+import { EventoActual } from '../../providers/almacen/evento-actual';
+import { AlmacenEnMemoria, almacenEnMemoria } from '../../testing/almacen-en-memoria';
+import { leerAlArrancar } from '../../testing/evento-de-prueba';
 import { fondoDe } from '../../testing/fondos';
 import { ItemAgendaComponent } from './item-agenda.component';
 
@@ -42,16 +45,14 @@ const delegaciones: readonly ImagenEntry[] = [
   { ImagenId: '7', Imagen: 'data:bandera-7' },
   { ImagenId: 8, Imagen: 'data:bandera-8' },
 ];
-let listas: Record<string, readonly ImagenEntry[] | undefined>;
-const almacen = { readLista: vi.fn(async (clave: string) => listas[clave]) };
+let almacen: AlmacenEnMemoria;
 
+/** A card shown once the start-up has read the picture lists. */
 async function mostrar(c: Cronograma, completo?: boolean): Promise<ComponentFixture<ItemAgendaComponent>> {
+  await leerAlArrancar();
   const f = TestBed.createComponent(ItemAgendaComponent);
   f.componentRef.setInput('cronograma', c);
   if (completo !== undefined) f.componentRef.setInput('completo', completo);
-  await f.whenStable();
-  // The picture lists come from the store, after the first drawing.
-  await vi.waitFor(() => expect(almacen.readLista).toHaveBeenCalledTimes(2));
   await f.whenStable();
   return f;
 }
@@ -62,13 +63,10 @@ const fuente = (f: ComponentFixture<unknown>, selector: string) => fondoDe(el(f)
 
 describe('ItemAgendaComponent', () => {
   beforeEach(() => {
-    listas = { imagenesDeporte: deportes, imagenesDelegaciones: delegaciones };
-    almacen.readLista.mockClear();
+    const enMemoria = almacenEnMemoria({ imagenesDeporte: deportes, imagenesDelegaciones: delegaciones });
+    almacen = enMemoria.almacen;
     TestBed.configureTestingModule({
-      providers: [
-        { provide: LOCALE_ID, useValue: 'es-BO' },
-        { provide: Almacen, useValue: almacen },
-      ],
+      providers: [{ provide: LOCALE_ID, useValue: 'es-BO' }, enMemoria.proveedor],
     });
   });
 
@@ -90,9 +88,29 @@ describe('ItemAgendaComponent', () => {
       'Voleibol-Femenino-Grupo A',
       'Finalizado',
     ]);
-    expect(almacen.readLista.mock.calls.map(([clave]) => clave).sort()).toEqual(['imagenesDelegaciones', 'imagenesDeporte']);
     expect(f.componentInstance.imagenEquipoA()).toBe('data:bandera-1');
     expect(f.componentInstance.imagenEquipoB()).toBe('data:bandera-8');
+  });
+
+  it('draws the pictures the run holds with its first frame, and takes a list stored later', async () => {
+    await leerAlArrancar();
+    const f = TestBed.createComponent(ItemAgendaComponent);
+    f.componentRef.setInput('cronograma', voleibol);
+    f.detectChanges();
+    expect([fuente(f, '.imagen-deporte'), fuente(f, '.equipo-a .bandera'), fuente(f, '.equipo-b .bandera')]).toEqual([
+      'data:deporte-6',
+      'data:bandera-1',
+      'data:bandera-8',
+    ]);
+
+    TestBed.inject(EventoActual).guardar(claves.imagenesDelegaciones, [{ ImagenId: 8, Imagen: 'data:nueva-8' }]);
+    await f.whenStable();
+    expect([fuente(f, '.imagen-deporte'), fuente(f, '.equipo-a .bandera'), fuente(f, '.equipo-b .bandera')]).toEqual([
+      'data:deporte-6',
+      null,
+      'data:nueva-8',
+    ]);
+    expect(f.componentInstance.imagenEquipoB()).toBe('data:nueva-8');
   });
 
   it.each([
@@ -134,7 +152,7 @@ describe('ItemAgendaComponent', () => {
   });
 
   it('without stored picture lists the card shows everything but the pictures', async () => {
-    listas = {};
+    almacen.guardado.clear();
     const f = await mostrar(voleibol);
     expect(el(f).querySelectorAll('.imagen-deporte, .bandera')).toHaveLength(0);
     expect(textoDe(f, '.titulo')).toBe('GRUPO A - VOLEIBOL');

@@ -8,14 +8,14 @@ import {
   afterRenderEffect,
   booleanAttribute,
   computed,
+  effect,
   inject,
   input,
   model,
   signal,
 } from '@angular/core';
 import { Cronograma } from '../../domain/cronograma';
-import { Almacen } from '../../providers/almacen/almacen';
-import { ImagenesAgenda, imagenDe, leerImagenesAgenda } from './imagenes-agenda';
+import { imagenDe, seguirImagenesAgenda } from './imagenes-agenda';
 import { dibujarTarjeta } from './tarjeta-agenda';
 import { nombreEvento, vistaAgenda } from './textos-agenda';
 
@@ -33,7 +33,6 @@ import { nombreEvento, vistaAgenda } from './textos-agenda';
   host: { class: 'tarjeta-agenda', '[class.corto]': '!completo()' },
 })
 export class ItemAgendaComponent implements OnInit {
-  private readonly almacen = inject(Almacen);
   private readonly locale = inject(LOCALE_ID);
 
   readonly cronograma = input.required<Cronograma>();
@@ -46,8 +45,20 @@ export class ItemAgendaComponent implements OnInit {
   readonly nombreEvento = signal('');
 
   private readonly vista = computed(() => vistaAgenda(this.cronograma(), this.locale));
+  private readonly imagenes = seguirImagenesAgenda();
+  /** The record the item was created with: its pictures are looked up by its ids. */
+  private readonly inicial = signal<Cronograma | undefined>(undefined);
 
   constructor() {
+    // The pictures follow the lists: a list stored after the card was drawn reaches it.
+    effect(() => {
+      const c = this.inicial();
+      if (!c) return;
+      const listas = this.imagenes();
+      this.imagenDeporte.set(imagenDe(listas?.deportes, c.DeporteId));
+      this.imagenEquipoA.set(imagenDe(listas?.delegaciones, c.DelgacionId_A));
+      this.imagenEquipoB.set(imagenDe(listas?.delegaciones, c.DelegacionId_B));
+    });
     const host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     afterRenderEffect(() =>
       dibujarTarjeta(host, {
@@ -61,16 +72,10 @@ export class ItemAgendaComponent implements OnInit {
     );
   }
 
-  // Pictures and name are taken once, from the record the item was created with.
+  // Pictures and name are taken from the record the item was created with.
   ngOnInit(): void {
     const c = this.cronograma();
     this.nombreEvento.set(nombreEvento(c));
-    void leerImagenesAgenda(this.almacen).then((listas) => this.ponerImagenes(c, listas));
-  }
-
-  private ponerImagenes(c: Cronograma, listas: ImagenesAgenda): void {
-    this.imagenDeporte.set(imagenDe(listas.deportes, c.DeporteId));
-    this.imagenEquipoA.set(imagenDe(listas.delegaciones, c.DelgacionId_A));
-    this.imagenEquipoB.set(imagenDe(listas.delegaciones, c.DelegacionId_B));
+    this.inicial.set(c);
   }
 }

@@ -2,15 +2,18 @@ import { registerLocaleData } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import localeEsBo from '@angular/common/locales/es-BO';
-import { LOCALE_ID, signal } from '@angular/core';
+import { LOCALE_ID } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Navegacion } from '../../app/navegacion';
 import { Cronograma } from '../../domain/cronograma';
 import { ImagenEntry } from '../../domain/images/imagen-entry';
-import { Almacen } from '../../providers/almacen/almacen';
+import { claves } from '../../providers/almacen/claves';
+import { EventoActual } from '../../providers/almacen/evento-actual';
 import { CronogramaProvider } from '../../providers/cronograma/cronograma';
 import { urlDeportes } from '../../providers/global/global';
+import { AlmacenEnMemoria, almacenEnMemoria } from '../../testing/almacen-en-memoria';
+import { leerAlArrancar } from '../../testing/evento-de-prueba';
 import { fondoDe } from '../../testing/fondos';
 import { ListadoAgendaComponent } from './listado-agenda.component';
 
@@ -50,13 +53,9 @@ const listas: Record<string, readonly ImagenEntry[]> = {
     { ImagenId: 2, Imagen: 'data:bandera-2' },
   ],
 };
-const banderasGuardadas = signal(0);
-const almacen = {
-  version: (clave: string) => (clave === 'imagenesDelegaciones' ? banderasGuardadas : () => 0),
-  readLista: vi.fn(async (clave: string) => listas[clave]),
-  /** Whether the run holds the lists in memory already (the start-up read them). */
-  enMemoria: vi.fn((_clave: string): { valor: unknown } | undefined => undefined),
-};
+let almacen: AlmacenEnMemoria;
+/** Stores a new flag list, as a late start-up refresh does. */
+const guardarBanderas = (lista: readonly ImagenEntry[]) => TestBed.inject(EventoActual).guardar(claves.imagenesDelegaciones, lista);
 const navegacion = { push: vi.fn(async () => undefined), componente: vi.fn(async () => class {}) };
 const pila = { soy: 'la pila de la pantalla' };
 
@@ -75,7 +74,9 @@ const urlHoy = urlDe('eventoId=3&delegacionId=0&deporteId=0&fecha=2017-9-5&prueb
 
 let http: HttpTestingController;
 
+/** A list shown once the start-up has read the picture lists, as the app's screens are. */
 async function crear(filtro: Filtro): Promise<ComponentFixture<ListadoAgendaComponent>> {
+  await leerAlArrancar();
   const f = TestBed.createComponent(ListadoAgendaComponent);
   await poner(f, filtro);
   return f;
@@ -107,7 +108,8 @@ const hastaQueTermine = { timeout: 15000, interval: 20 };
 
 describe('ListadoAgendaComponent', () => {
   beforeEach(() => {
-    almacen.readLista.mockClear();
+    const enMemoria = almacenEnMemoria(listas);
+    almacen = enMemoria.almacen;
     navegacion.push.mockReset().mockResolvedValue(undefined);
     navegacion.componente.mockClear();
     TestBed.configureTestingModule({
@@ -115,7 +117,7 @@ describe('ListadoAgendaComponent', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: LOCALE_ID, useValue: 'es-BO' },
-        { provide: Almacen, useValue: almacen },
+        enMemoria.proveedor,
         { provide: Navegacion, useValue: navegacion },
         { provide: IonNav, useValue: pila },
       ],
@@ -170,6 +172,19 @@ describe('ListadoAgendaComponent', () => {
       expect(navegacion.componente).toHaveBeenCalledTimes(1);
     });
 
+    it('with no picture list stored, the cards wait for the start-up’s read, then come without pictures', async () => {
+      almacen.guardado.clear();
+      const f = TestBed.createComponent(ListadoAgendaComponent);
+      await poner(f, hoy);
+      await responder(f, urlHoy, [competencia(1)]);
+      expect(esbozos(f)).toHaveLength(3);
+      await leerAlArrancar();
+      await f.whenStable();
+      expect(esbozos(f)).toHaveLength(0);
+      expect(equiposA(f)).toEqual(['Equipo 1A']);
+      expect((f.nativeElement as HTMLElement).querySelectorAll('item-agenda :is(.imagen-deporte, .bandera)')).toHaveLength(0);
+    });
+
     it('a failed first answer leaves the list empty, as an empty day', async () => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const f = await crear(hoy);
@@ -182,47 +197,40 @@ describe('ListadoAgendaComponent', () => {
   it('a picture list stored after the cards were drawn gives them its pictures, without asking the server again', async () => {
     const f = await crear(hoy);
     await responder(f, urlHoy, [competencia(1)]);
-    const banderas = listas['imagenesDelegaciones'];
-    listas['imagenesDelegaciones'] = [{ ImagenId: 1, Imagen: 'data:nueva-1' }];
-    try {
-      banderasGuardadas.update((n) => n + 1);
-      await f.whenStable();
-      await new Promise((r) => setTimeout(r));
-      await f.whenStable();
-      const srcs = [...(f.nativeElement as HTMLElement).querySelectorAll('item-agenda :is(.imagen-deporte, .bandera)')].map(fondoDe);
-      expect(srcs).toEqual(['data:deporte-3', 'data:nueva-1']);
-      expect(equiposA(f)).toEqual(['Equipo 1A']);
-    } finally {
-      listas['imagenesDelegaciones'] = banderas!;
-    }
+    guardarBanderas([{ ImagenId: 1, Imagen: 'data:nueva-1' }]);
+    await f.whenStable();
+    const srcs = [...(f.nativeElement as HTMLElement).querySelectorAll('item-agenda :is(.imagen-deporte, .bandera)')].map(fondoDe);
+    expect(srcs).toEqual(['data:deporte-3', 'data:nueva-1']);
+    expect(equiposA(f)).toEqual(['Equipo 1A']);
   });
 
-  it('an answer asked for ahead and lists the start-up read are drawn with the first render: no placeholder, no read', () => {
-    almacen.enMemoria.mockImplementation((clave: string) => ({ valor: listas[clave] }));
-    try {
-      TestBed.inject(CronogramaProvider).adelantarCronograma(3, 0, 0, '2017-9-5', 0, 0);
-      http.expectOne(urlHoy).flush(JSON.stringify([competencia(1)]));
-      const f = TestBed.createComponent(ListadoAgendaComponent);
-      for (const [clave, valor] of Object.entries(hoy)) f.componentRef.setInput(clave, valor);
-      f.detectChanges();
-      expect((f.nativeElement as HTMLElement).querySelector('.esbozo')).toBeNull();
-      expect(equiposA(f)).toEqual(['Equipo 1A']);
-      expect([...(f.nativeElement as HTMLElement).querySelectorAll('item-agenda :is(.imagen-deporte, .bandera)')].map(fondoDe)).toEqual([
-        'data:deporte-3',
-        'data:bandera-1',
-        'data:bandera-2',
-      ]);
-      expect(almacen.readLista).not.toHaveBeenCalled();
-    } finally {
-      almacen.enMemoria.mockReset().mockReturnValue(undefined);
-    }
+  it('an answer asked for ahead and lists the start-up read are drawn with the first render: no placeholder, no read', async () => {
+    await leerAlArrancar();
+    const lecturas = almacen.lecturas.length;
+    TestBed.inject(CronogramaProvider).adelantarCronograma(3, 0, 0, '2017-9-5', 0, 0);
+    http.expectOne(urlHoy).flush(JSON.stringify([competencia(1)]));
+    const f = TestBed.createComponent(ListadoAgendaComponent);
+    for (const [clave, valor] of Object.entries(hoy)) f.componentRef.setInput(clave, valor);
+    f.detectChanges();
+    expect((f.nativeElement as HTMLElement).querySelector('.esbozo')).toBeNull();
+    expect(equiposA(f)).toEqual(['Equipo 1A']);
+    expect([...(f.nativeElement as HTMLElement).querySelectorAll('item-agenda :is(.imagen-deporte, .bandera)')].map(fondoDe)).toEqual([
+      'data:deporte-3',
+      'data:bandera-1',
+      'data:bandera-2',
+    ]);
+    expect(almacen.lecturas).toHaveLength(lecturas);
   });
 
-  it('reads each picture list once for the whole agenda, not once per card', async () => {
+  it('every card of the agenda shows its pictures, and the new ones once a list is stored', async () => {
     const f = await crear(hoy);
     await responder(f, urlHoy, agendaDe(40));
     await vi.waitFor(() => expect(equiposA(f)).toHaveLength(40), hastaQueTermine);
-    expect(almacen.readLista.mock.calls.map(([clave]) => clave).sort()).toEqual(['imagenesDelegaciones', 'imagenesDeporte']);
+    const imagenes = () =>
+      [...(f.nativeElement as HTMLElement).querySelectorAll('item-agenda')].map((item) => [...item.querySelectorAll('.imagen-deporte, .bandera')].map(fondoDe));
+    expect(imagenes()).toEqual(Array(40).fill(['data:deporte-3', 'data:bandera-1', 'data:bandera-2']));
+    TestBed.inject(EventoActual).guardar(claves.imagenesDeporte, [{ ImagenId: 3, Imagen: 'data:nuevo-3' }]);
+    await vi.waitFor(() => expect(imagenes()).toEqual(Array(40).fill(['data:nuevo-3', 'data:bandera-1', 'data:bandera-2'])), hastaQueTermine);
   }, 30000);
 
   describe('a long agenda', { timeout: 30000 }, () => {
@@ -262,18 +270,12 @@ describe('ListadoAgendaComponent', () => {
     it('a picture list stored during the slices gives every card its pictures, each record once', async () => {
       const f = await crear(hoy);
       await responder(f, urlHoy, larga);
-      const banderas = listas['imagenesDelegaciones'];
-      listas['imagenesDelegaciones'] = [{ ImagenId: 1, Imagen: 'data:nueva-1' }];
-      try {
-        banderasGuardadas.update((n) => n + 1);
-        await vi.waitFor(() => expect(equiposA(f)).toHaveLength(larga.length), hastaQueTermine);
-        await unasVueltas();
-        expect(equiposA(f)).toEqual(nombresDe(larga));
-        const banderasA = [...(f.nativeElement as HTMLElement).querySelectorAll('item-agenda .equipo-a .bandera')].map(fondoDe);
-        expect(new Set(banderasA)).toEqual(new Set(['data:nueva-1']));
-      } finally {
-        listas['imagenesDelegaciones'] = banderas!;
-      }
+      guardarBanderas([{ ImagenId: 1, Imagen: 'data:nueva-1' }]);
+      await vi.waitFor(() => expect(equiposA(f)).toHaveLength(larga.length), hastaQueTermine);
+      await unasVueltas();
+      expect(equiposA(f)).toEqual(nombresDe(larga));
+      const banderasA = [...(f.nativeElement as HTMLElement).querySelectorAll('item-agenda .equipo-a .bandera')].map(fondoDe);
+      expect(new Set(banderasA)).toEqual(new Set(['data:nueva-1']));
     });
 
     it('closing the screen during the slices stops them', async () => {

@@ -18,7 +18,6 @@ import { enPausa } from '../../app/plataforma';
 import { ultimaRespuesta } from '../../app/ultima-respuesta';
 import { Cronograma } from '../../domain/cronograma';
 import { comoLista } from '../../domain/registro';
-import { Almacen } from '../../providers/almacen/almacen';
 import { CronogramaProvider } from '../../providers/cronograma/cronograma';
 import { ImagenesAgenda, imagenDe, seguirImagenesAgenda } from './imagenes-agenda';
 import { dibujarTarjeta } from './tarjeta-agenda';
@@ -90,15 +89,14 @@ export class ListadoAgendaComponent {
     { pendiente: this.pendiente },
   );
 
-  /** Both picture lists, read for all the cards at once (and again when stored anew); cards wait for them so they start with their pictures. */
-  private readonly imagenes = signal<ImagenesAgenda | undefined>(undefined);
+  /** Both picture lists for all the cards at once (new ones when stored anew); cards wait for them so they start with their pictures. */
+  private readonly imagenes = seguirImagenesAgenda();
   /** The records of the cards, in order; while slicing, the cards on screen are its first ones. */
   private dibujados: readonly Cronograma[] = sinAgenda;
   /** Bumped by every drawing (and on destroy): a slice of an older one finds it changed and stops. */
   private dibujo = 0;
 
   constructor() {
-    seguirImagenesAgenda(inject(Almacen), (listas) => this.imagenes.set(listas));
     // Until the first answer has its cards, placeholders in their shape; after a failure, nothing,
     // as an empty day shows. Later requests keep the cards shown until their answer.
     afterRenderEffect(() => {

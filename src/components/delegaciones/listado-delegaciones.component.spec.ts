@@ -3,8 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { Delegacion } from '../../domain/delegacion';
-import { Almacen } from '../../providers/almacen/almacen';
 import { urlDeportes } from '../../providers/global/global';
+import { almacenEnMemoria } from '../../testing/almacen-en-memoria';
+import { eventoGuardado, leerAlArrancar } from '../../testing/evento-de-prueba';
 import { ListadoDelegacionesComponent } from './listado-delegaciones.component';
 
 // Flags are keyed by number for some delegations and by text for others.
@@ -12,21 +13,19 @@ const banderas = [
   { ImagenId: 1, Imagen: 'data:la-paz' },
   { ImagenId: '2', Imagen: 'data:oruro' },
 ];
-let guardado: Record<string, unknown>;
-const almacen = { readRegistro: vi.fn(async (clave: string) => guardado[clave]), readLista: vi.fn(async (clave: string) => guardado[clave]) };
-
 describe('ListadoDelegacionesComponent', () => {
   let http: HttpTestingController;
-  beforeEach(() => {
-    guardado = { datosEvento: { EventoId: '3' }, imagenesDelegaciones: banderas, imagenesDeporte: [{ ImagenId: 3, Imagen: 'data:deporte' }] };
+  function preparar(guardado: Record<string, unknown>): void {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: Almacen, useValue: almacen }],
+      providers: [provideHttpClient(), provideHttpClientTesting(), almacenEnMemoria(guardado).proveedor],
     });
     http = TestBed.inject(HttpTestingController);
-  });
+  }
   afterEach(() => http.verify());
 
   it('lists the delegations by `Nombre` with their flags, zebra-striped, and a tap reports the record', async () => {
+    preparar({ datosEvento: eventoGuardado('3'), imagenesDelegaciones: banderas, imagenesDeporte: [{ ImagenId: 3, Imagen: 'data:deporte' }] });
+    await leerAlArrancar();
     const f = TestBed.createComponent(ListadoDelegacionesComponent);
     const tocadas: Delegacion[] = [];
     f.componentInstance.clickDelegacion.subscribe((d) => tocadas.push(d));
@@ -48,10 +47,10 @@ describe('ListadoDelegacionesComponent', () => {
   });
 
   it('asks nothing when no event is stored', async () => {
-    guardado = { imagenesDelegaciones: banderas };
+    preparar({ imagenesDelegaciones: banderas });
+    await leerAlArrancar();
     const f = TestBed.createComponent(ListadoDelegacionesComponent);
     await f.whenStable();
     http.expectNone(() => true);
-    expect(almacen.readLista).toHaveBeenCalledWith('imagenesDelegaciones');
   });
 });

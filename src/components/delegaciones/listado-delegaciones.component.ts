@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 
 import { Delegacion } from '../../domain/delegacion';
-import { claves } from '../../providers/almacen/almacen';
+import { claves } from '../../providers/almacen/claves';
 import { DelegacionesProvider } from '../../providers/delegaciones/delegaciones';
 import { ListaDirectorioComponent, filasDirectorio } from '../shared/lista-directorio.component';
 

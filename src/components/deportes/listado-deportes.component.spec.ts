@@ -3,8 +3,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { Deporte } from '../../domain/deporte';
-import { Almacen } from '../../providers/almacen/almacen';
+import { claves } from '../../providers/almacen/claves';
+import { EventoActual } from '../../providers/almacen/evento-actual';
 import { urlDeportes } from '../../providers/global/global';
+import { almacenEnMemoria } from '../../testing/almacen-en-memoria';
+import { eventoGuardado, leerAlArrancar } from '../../testing/evento-de-prueba';
 import { ListadoDeportesComponent } from './listado-deportes.component';
 
 const url = `${urlDeportes}api/Site/GetDeportes?eventoId=3`;
@@ -20,11 +23,6 @@ const imagenes = [
   { ImagenId: 0, Imagen: 'data:cero' },
 ];
 
-let guardado: Record<string, unknown>;
-const almacen = {
-  readRegistro: vi.fn(async (clave: string) => guardado[clave]),
-  readLista: vi.fn(async (clave: string): Promise<unknown> => guardado[clave]),
-};
 let http: HttpTestingController;
 const el = (f: ComponentFixture<unknown>) => f.nativeElement as HTMLElement;
 const filas = (f: ComponentFixture<unknown>) => [...el(f).querySelectorAll<HTMLElement>('ion-item')];
@@ -32,6 +30,7 @@ const nombres = (f: ComponentFixture<unknown>) => filas(f).map((fila) => fila.qu
 const fotos = (f: ComponentFixture<unknown>) => filas(f).map((fila) => fila.querySelector('ion-thumbnail img')?.getAttribute('src') ?? null);
 
 async function crear(): Promise<ComponentFixture<ListadoDeportesComponent>> {
+  await leerAlArrancar();
   const f = TestBed.createComponent(ListadoDeportesComponent);
   await f.whenStable();
   return f;
@@ -43,14 +42,14 @@ async function responder(f: ComponentFixture<unknown>, cuerpo: unknown, opciones
 }
 
 describe('ListadoDeportesComponent', () => {
-  beforeEach(() => {
-    guardado = { datosEvento: { EventoId: 3 }, imagenesDeporte: imagenes };
-    almacen.readLista.mockClear();
+  function preparar(guardado: Record<string, unknown> = { datosEvento: eventoGuardado(3), imagenesDeporte: imagenes }): void {
+    TestBed.resetTestingModule();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: Almacen, useValue: almacen }],
+      providers: [provideHttpClient(), provideHttpClientTesting(), almacenEnMemoria(guardado).proveedor],
     });
     http = TestBed.inject(HttpTestingController);
-  });
+  }
+  beforeEach(() => preparar());
   afterEach(() => http.verify());
 
   it('shows grey placeholder rows, hidden from screen readers, until the first answer or failure; none without a stored event', async () => {
@@ -70,7 +69,8 @@ describe('ListadoDeportesComponent', () => {
     expect(filas(fallida)).toHaveLength(0);
     fallida.destroy();
 
-    guardado = {};
+    http.verify();
+    preparar({});
     const sinEvento = await crear();
     await sinEvento.whenStable();
     expect(filas(sinEvento)).toHaveLength(0);
@@ -84,22 +84,21 @@ describe('ListadoDeportesComponent', () => {
     expect(fotos(f)).toEqual(['data:baloncesto', 'data:futbol', null, null]);
     expect(filas(f).map((fila) => fila.style.getPropertyValue('--background'))).toEqual(['#ffffff', '#dddddd', '#ffffff', '#dddddd']);
     expect(filas(f).every((fila) => fila.hasAttribute('button'))).toBe(true);
-    expect(almacen.readLista).toHaveBeenCalledWith('imagenesDeporte');
   });
 
-  it('asks without waiting for the picture list, and adds the pictures when it arrives', async () => {
-    let dar!: (lista: unknown) => void;
-    almacen.readLista.mockImplementationOnce(() => new Promise((ok) => (dar = ok)));
+  it('asks without waiting for the picture list, and adds the pictures when one is stored', async () => {
+    preparar({ datosEvento: eventoGuardado(3) });
     const f = await crear();
     await responder(f, deportes.slice(0, 2));
     expect(nombres(f)).toEqual(['Baloncesto', 'Fútbol']);
     expect(fotos(f)).toEqual([null, null]);
-    dar(imagenes);
-    await vi.waitFor(() => expect(fotos(f)).toEqual(['data:baloncesto', 'data:futbol']));
+    TestBed.inject(EventoActual).guardar(claves.imagenesDeporte, imagenes);
+    await f.whenStable();
+    expect(fotos(f)).toEqual(['data:baloncesto', 'data:futbol']);
   });
 
   it('a missing picture list leaves every row without a picture, still tappable', async () => {
-    delete guardado['imagenesDeporte'];
+    preparar({ datosEvento: eventoGuardado(3) });
     const f = await crear();
     const tocados: Deporte[] = [];
     f.componentInstance.clickDeporte.subscribe((d) => tocados.push(d));
@@ -111,12 +110,13 @@ describe('ListadoDeportesComponent', () => {
 
   it.each([
     ['no stored event', undefined],
-    ['a stored event without a whole id', { EventoId: 'tres' }],
-    ['a stored event whose id is null', { EventoId: null }],
-    ['a stored event whose id is blank', { EventoId: ' ' }],
-    ['a stored event whose id is a flag', { EventoId: true }],
+    ['a stored event without a whole id', eventoGuardado(3.5)],
+    ['a stored event whose id is not a number', eventoGuardado('tres')],
+    ['a stored event whose id is null', eventoGuardado(null as unknown as number)],
+    ['a stored event whose id is blank', eventoGuardado(' ')],
+    ['a stored event whose id is a flag', eventoGuardado(true as unknown as number)],
   ])('%s: asks nothing and shows nothing', async (_caso, evento) => {
-    guardado['datosEvento'] = evento;
+    preparar({ datosEvento: evento, imagenesDeporte: imagenes });
     const f = await crear();
     http.expectNone(() => true);
     expect(filas(f)).toHaveLength(0);

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 
 import { Deporte } from '../../domain/deporte';
-import { claves } from '../../providers/almacen/almacen';
+import { claves } from '../../providers/almacen/claves';
 import { DeportesProvider } from '../../providers/deportes/deportes';
 import { ListaDirectorioComponent, filasDirectorio } from '../shared/lista-directorio.component';
 

@@ -1,16 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { ImagenEntry } from '../../domain/images/imagen-entry';
 import { Medallero } from '../../domain/medallero';
-import { Almacen } from '../../providers/almacen/almacen';
+import { almacenEnMemoria } from '../../testing/almacen-en-memoria';
 import { CantidadMedallasComponent } from './cantidad-medallas.component';
 
 const banderas: ImagenEntry[] = [
   { ImagenId: 2, Imagen: 'data:bandera-2' },
   { ImagenId: '3', Imagen: 'data:bandera-3' },
 ];
-const almacen = { readLista: vi.fn(async (): Promise<readonly ImagenEntry[] | undefined> => banderas) };
-
-async function crear(medalla: Medallero) {
+async function crear(medalla: Medallero, guardado: Record<string, unknown> = { imagenesDelegaciones: banderas }) {
+  TestBed.configureTestingModule({ providers: [almacenEnMemoria(guardado).proveedor] });
   const f = TestBed.createComponent(CantidadMedallasComponent);
   f.componentRef.setInput('medalla', medalla);
   await f.whenStable();
@@ -25,11 +24,6 @@ async function crear(medalla: Medallero) {
 const medalla = (DelegacionId: number): Medallero => ({ Nro: '2', DelegacionId, Nombre: 'Tarija', ORO: 1, PLATA: 0, BRONCE: '2', Total: 5 });
 
 describe('CantidadMedallasComponent', () => {
-  beforeEach(() => {
-    almacen.readLista.mockClear();
-    TestBed.configureTestingModule({ providers: [{ provide: Almacen, useValue: almacen }] });
-  });
-
   it.each([
     ['a number key', 2, 'data:bandera-2', 'Tarija'],
     ['a text key', 3, 'data:bandera-3', 'Tarija'],
@@ -37,11 +31,10 @@ describe('CantidadMedallasComponent', () => {
   ])('takes the flag from the delegations list by %s, named by the delegation; the row is whole either way', async (_caso, delegacionId, bandera, alt) => {
     const fila = await crear(medalla(delegacionId));
     expect(fila).toEqual({ celdas: ['2', '', 'Tarija', '1', '0', '2', '5'], bandera, alt });
-    expect(almacen.readLista).toHaveBeenCalledExactlyOnceWith('imagenesDelegaciones');
   });
 
   it('shows the row without a flag when no list is stored', async () => {
-    almacen.readLista.mockResolvedValueOnce(undefined);
-    expect(await crear(medalla(2))).toEqual({ celdas: ['2', '', 'Tarija', '1', '0', '2', '5'], bandera: null, alt: null });
+    // The sports' pictures are another list.
+    expect(await crear(medalla(2), { imagenesDeporte: banderas })).toEqual({ celdas: ['2', '', 'Tarija', '1', '0', '2', '5'], bandera: null, alt: null });
   });
 });

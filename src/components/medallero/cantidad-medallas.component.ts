@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
-import { ImagenEntry, ImagenLista } from '../../domain/images/imagen-entry';
 import { Medallero } from '../../domain/medallero';
 import { texto } from '../../domain/registro';
-import { Almacen, claves } from '../../providers/almacen/almacen';
+import { claves } from '../../providers/almacen/claves';
+import { EventoActual } from '../../providers/almacen/evento-actual';
 import { imagenDe } from '../calendarios/imagenes-agenda';
 
 /**
@@ -67,17 +67,11 @@ import { imagenDe } from '../calendarios/imagenes-agenda';
 export class CantidadMedallasComponent {
   readonly medalla = input.required<Medallero>();
 
-  /** Read once, when the row is created; undefined until then or when no list is stored. */
-  private readonly imagenes = signal<ImagenLista | undefined>(undefined);
+  /** Undefined until read or when no list is stored. */
+  private readonly imagenes = inject(EventoActual).lista(claves.imagenesDelegaciones);
   protected readonly bandera = computed(() => imagenDe(this.imagenes(), this.medalla().DelegacionId));
   protected readonly celdas = computed(() => {
     const m = this.medalla();
     return { nro: texto(m.Nro), nombre: texto(m.Nombre), oro: texto(m.ORO), plata: texto(m.PLATA), bronce: texto(m.BRONCE), total: texto(m.Total) };
   });
-
-  constructor() {
-    void inject(Almacen)
-      .readLista<ImagenEntry>(claves.imagenesDelegaciones)
-      .then((lista) => this.imagenes.set(lista));
-  }
 }

@@ -2,8 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Medallero } from '../../domain/medallero';
-import { Almacen } from '../../providers/almacen/almacen';
+import { EventoActual } from '../../providers/almacen/evento-actual';
+import { claves } from '../../providers/almacen/claves';
 import { urlDeportes } from '../../providers/global/global';
+import { almacenEnMemoria } from '../../testing/almacen-en-memoria';
+import { eventoGuardado, leerAlArrancar } from '../../testing/evento-de-prueba';
 import { MedalleroComponent } from './medallero.component';
 
 const general = (eventoId = 3) => `${urlDeportes}api/Site/GetMedalleroGeneral?eventoId=${eventoId}`;
@@ -17,11 +20,6 @@ const fila = (delegacionId: number, nombre: string, nro: number | string, cuenta
 // A tie in Nro and a Total that is not the sum of the three counts.
 const tabla = [fila(1, 'La Paz', 1, [3, 1, 0, 4]), fila(2, 'Oruro', 1, [3, 1, 0, 4]), fila(5, 'Potosí', '3', [0, '2', 1, 9])];
 
-let guardado: Record<string, unknown>;
-const almacen = {
-  readRegistro: vi.fn(async (clave: string) => guardado[clave]),
-  readLista: vi.fn(async () => [{ ImagenId: 1, Imagen: 'data:bandera-1' }]),
-};
 let http: HttpTestingController;
 
 const el = (f: ComponentFixture<unknown>) => f.nativeElement as HTMLElement;
@@ -45,12 +43,15 @@ async function responder(f: ComponentFixture<unknown>, url: string, cuerpo: unkn
 }
 
 describe('MedalleroComponent', () => {
-  beforeEach(() => {
-    guardado = { datosEvento: { EventoId: 3 } };
+  function preparar(guardado: Record<string, unknown>): void {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: Almacen, useValue: almacen }],
+      providers: [provideHttpClient(), provideHttpClientTesting(), almacenEnMemoria(guardado).proveedor],
     });
     http = TestBed.inject(HttpTestingController);
+  }
+  beforeEach(async () => {
+    preparar({ datosEvento: eventoGuardado(3), imagenesDelegaciones: [{ ImagenId: 1, Imagen: 'data:bandera-1' }] });
+    await leerAlArrancar();
   });
   afterEach(() => http.verify());
 
@@ -105,11 +106,31 @@ describe('MedalleroComponent', () => {
   });
 
   it('asks nothing and shows the header alone when no event is stored', async () => {
-    guardado = {};
+    TestBed.resetTestingModule();
+    preparar({});
+    await leerAlArrancar();
     const f = await crear({ deporteId: 4 });
+    await poner(f, { actualizacion: 1 });
     http.expectNone(() => true);
     expect(el(f).querySelectorAll('[role=columnheader]')).toHaveLength(7);
+    expect(el(f).querySelectorAll('.esbozo')).toHaveLength(0);
     expect(filas(f)).toEqual([]);
+  });
+
+  it('waits, in grey rows, for the stored event, then asks once with its id; a later event is asked for anew', async () => {
+    TestBed.resetTestingModule();
+    preparar({ datosEvento: eventoGuardado(7) });
+    const f = await crear({ deporteId: 4 });
+    http.expectNone(() => true);
+    expect(el(f).querySelectorAll('.esbozo').length).toBeGreaterThan(0);
+    await leerAlArrancar();
+    await f.whenStable();
+    await responder(f, deDeporte(4, 7), [tabla[0]]);
+    expect(filas(f).map((r) => r[2])).toEqual(['La Paz']);
+    TestBed.inject(EventoActual).guardar(claves.datosEvento, eventoGuardado(8));
+    await f.whenStable();
+    await responder(f, deDeporte(4, 8), [tabla[1]]);
+    expect(filas(f).map((r) => r[2])).toEqual(['Oruro']);
   });
 
   it('shows the answer to its latest inputs when answers come back out of order; a new prueba asks again', async () => {

@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { EMPTY, from, map, switchMap } from 'rxjs';
+import { map } from 'rxjs';
 
 import { ultimaRespuesta } from '../../app/ultima-respuesta';
-import { Evento } from '../../domain/evento';
 import { Medallero } from '../../domain/medallero';
-import { comoLista, entero } from '../../domain/registro';
-import { Almacen, claves } from '../../providers/almacen/almacen';
+import { comoLista } from '../../domain/registro';
+import { EventoActual } from '../../providers/almacen/evento-actual';
 import { MedalleroProvider } from '../../providers/medallero/medallero';
 import { CantidadMedallasComponent } from './cantidad-medallas.component';
 
@@ -90,7 +89,7 @@ const sinMedallas: readonly Medallero[] = Object.freeze([]);
   `,
 })
 export class MedalleroComponent {
-  private readonly almacen = inject(Almacen);
+  private readonly actual = inject(EventoActual);
   private readonly medallero = inject(MedalleroProvider);
 
   readonly deporteId = input(0);
@@ -102,23 +101,24 @@ export class MedalleroComponent {
   protected readonly esbozos = [0, 1, 2, 3, 4, 5];
 
   /**
-   * The rows of the answer to the latest inputs, in the order received. Each request reads the
-   * stored event first; with none stored nothing is asked and the rows stay.
+   * The rows of the answer to the latest inputs, in the order received. Nothing is asked until the
+   * stored event is read, and nothing while none is stored: the rows stay.
    */
   readonly medallas = ultimaRespuesta(
-    () => ({ deporteId: this.deporteId(), pruebaId: this.pruebaId(), actualizacion: this.actualizacion() }),
-    ({ deporteId, pruebaId }) =>
-      from(this.almacen.readRegistro<Evento>(claves.datosEvento)).pipe(
-        switchMap((evento) => {
-          if (!evento) return EMPTY;
-          const eventoId = entero(evento.EventoId);
-          return deporteId === 0 ? this.medallero.getMedalleroTotal(eventoId) : this.medallero.getMedalleroDeporte(eventoId, deporteId, pruebaId, 0);
-        }),
+    () => {
+      const eventoId = this.actual.eventoId();
+      if (!eventoId) return undefined;
+      return { eventoId, deporteId: this.deporteId(), pruebaId: this.pruebaId(), actualizacion: this.actualizacion() };
+    },
+    ({ eventoId, deporteId, pruebaId }) =>
+      (deporteId === 0 ? this.medallero.getMedalleroTotal(eventoId) : this.medallero.getMedalleroDeporte(eventoId, deporteId, pruebaId, 0)).pipe(
         map((r) => comoLista<Medallero>(r)),
       ),
     sinMedallas,
     { pendiente: this.pendiente },
   );
-  /** Grey rows under the header until the first answer or failure. */
-  protected readonly cargando = computed(() => this.pendiente() && this.medallas() === sinMedallas);
+  /** Grey rows under the header until the first answer or failure, the wait for the stored event included. */
+  protected readonly cargando = computed(
+    () => (this.pendiente() || this.actual.eventoId() === undefined) && this.medallas() === sinMedallas,
+  );
 }

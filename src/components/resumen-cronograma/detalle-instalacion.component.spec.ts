@@ -4,8 +4,9 @@ import { TestBed } from '@angular/core/testing';
 
 import { proveerIonic } from '../../app/ionic';
 import { ImagenEntry } from '../../domain/images/imagen-entry';
-import { Almacen, claves } from '../../providers/almacen/almacen';
+import { claves } from '../../providers/almacen/claves';
 import { urlDeportes } from '../../providers/global/global';
+import { almacenEnMemoria } from '../../testing/almacen-en-memoria';
 import { DetalleInstalacionComponent } from './detalle-instalacion.component';
 
 const url = `${urlDeportes}api/Site/GetCronogramaInstalacion?cronogramaId=339`;
@@ -15,19 +16,16 @@ const imagenes: ImagenEntry[] = [
 ];
 
 async function crear(lista: readonly ImagenEntry[] | undefined) {
-  const readLista = vi.fn(async () => lista);
+  const { almacen, proveedor } = almacenEnMemoria(lista ? { imagenesInstalaciones: lista } : {});
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      proveerIonic({ animated: false, useSetInputAPI: true }),
-      { provide: Almacen, useValue: { readLista } },
-    ],
+    providers: [provideHttpClient(), provideHttpClientTesting(), proveerIonic({ animated: false, useSetInputAPI: true }), proveedor],
   });
   const f = TestBed.createComponent(DetalleInstalacionComponent);
   f.componentRef.setInput('cronogramaId', 339);
   await f.whenStable();
-  return { f, readLista, http: TestBed.inject(HttpTestingController), el: f.nativeElement as HTMLElement };
+  /** The store's reads of the venues' pictures so far. */
+  const lecturas = () => almacen.lecturas.filter((lote) => lote.includes(claves.imagenesInstalaciones));
+  return { f, lecturas, http: TestBed.inject(HttpTestingController), el: f.nativeElement as HTMLElement };
 }
 
 const tarjetas = (el: HTMLElement) =>
@@ -42,14 +40,14 @@ const tarjetas = (el: HTMLElement) =>
 
 describe('DetalleInstalacionComponent', () => {
   it('shows one card per row, every one with the first venue’s picture, looked up only after the answer', async () => {
-    const { f, readLista, http, el } = await crear(imagenes);
-    expect(readLista).not.toHaveBeenCalled();
+    const { f, lecturas, http, el } = await crear(imagenes);
+    expect(lecturas()).toHaveLength(0);
     http.expectOne(url).flush([
       { InstalacionId: 7, Instalacion: 'Coliseo', Direccion: 'Calle 1', Capacidad: 0 },
       { InstalacionId: 8, Instalacion: 'Estadio', Direccion: 'Av. 2', Capacidad: '25000' },
     ]);
     await f.whenStable();
-    expect(readLista).toHaveBeenCalledExactlyOnceWith(claves.imagenesInstalaciones);
+    expect(lecturas()).toHaveLength(1);
     expect(tarjetas(el)).toEqual([
       // Every card shows the first venue's picture, so every one names that venue.
       { nombre: 'Coliseo', direccion: 'Calle 1', capacidad: 'Capacidad (0)', imagen: imagenes[0]!.Imagen, alt: 'Coliseo', boton: 'navigate' },
@@ -73,11 +71,11 @@ describe('DetalleInstalacionComponent', () => {
     ['an empty list', (h: HttpTestingController) => h.expectOne(url).flush('[]'), false],
   ])('shows no card and looks up no picture after %s', async (_caso, responder, falla) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { f, readLista, http, el } = await crear(imagenes);
+    const { f, lecturas, http, el } = await crear(imagenes);
     responder(http);
     await f.whenStable();
     expect(el.querySelectorAll('ion-card')).toHaveLength(0);
-    expect(readLista).not.toHaveBeenCalled();
+    expect(lecturas()).toHaveLength(0);
     expect(log.mock.calls).toEqual(falla ? [['error']] : []);
   });
 });

@@ -9,12 +9,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { navigate } from 'ionicons/icons';
-import { from, map } from 'rxjs';
+import { map } from 'rxjs';
 
 import { ultimaRespuesta } from '../../app/ultima-respuesta';
 import { CronogramaInstalacion } from '../../domain/cronograma-instalacion';
-import { ImagenEntry } from '../../domain/images/imagen-entry';
-import { Almacen, claves } from '../../providers/almacen/almacen';
+import { claves } from '../../providers/almacen/claves';
+import { EventoActual } from '../../providers/almacen/evento-actual';
 import { buscarImagen } from '../../providers/almacen/buscar-imagen';
 import { ResultadosCronogramaProvider } from '../../providers/resultados-cronograma/resultados-cronograma';
 import { comoLista, texto } from '../../domain/registro';
@@ -78,7 +78,7 @@ interface TarjetaInstalacion {
 })
 export class DetalleInstalacionComponent {
   private readonly resultados = inject(ResultadosCronogramaProvider);
-  private readonly almacen = inject(Almacen);
+  private readonly actual = inject(EventoActual);
 
   readonly cronogramaId = input<number>();
 
@@ -89,18 +89,17 @@ export class DetalleInstalacionComponent {
     undefined as readonly CronogramaInstalacion[] | undefined,
   );
 
-  /** The picture is looked up only once the texts are there, keyed by the first row's venue. */
-  readonly ImagenInstalacion = ultimaRespuesta(
-    () => {
-      const primera = this.instalacion()?.[0];
-      return primera ? { clave: primera.InstalacionId } : undefined;
-    },
-    ({ clave }) =>
-      from(this.almacen.readLista<ImagenEntry>(claves.imagenesInstalaciones)).pipe(
-        map((lista) => (typeof clave === 'number' || typeof clave === 'string' ? buscarImagen(lista, clave) : '')),
-      ),
-    '',
-  );
+  /**
+   * The picture is looked up only once the texts are there, keyed by the first row's venue: the
+   * venues' list, which the start-up does not read, is not read before.
+   */
+  readonly ImagenInstalacion = computed(() => {
+    const primera = this.instalacion()?.[0];
+    if (!primera) return '';
+    const lista = this.actual.lista(claves.imagenesInstalaciones)();
+    const clave = primera.InstalacionId;
+    return typeof clave === 'number' || typeof clave === 'string' ? buscarImagen(lista, clave) : '';
+  });
 
   /** The picture is the first venue's, whichever card shows it. */
   protected readonly nombreImagen = computed(() => this.tarjetas()[0]?.instalacion ?? '');

@@ -3,8 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { ImagenEntry } from '../../domain/images/imagen-entry';
-import { Almacen, claves } from '../../providers/almacen/almacen';
+import { claves } from '../../providers/almacen/claves';
+import { EventoActual } from '../../providers/almacen/evento-actual';
 import { urlDeportes } from '../../providers/global/global';
+import { almacenEnMemoria } from '../../testing/almacen-en-memoria';
 import { TablaPosicionDetalleComponent } from './tabla-posicion-detalle.component';
 
 const url = `${urlDeportes}api/Site/GetTablaPosicion?eventoId=3&deporteId=6&parametroRamaId=1&grupoid=0`;
@@ -14,15 +16,14 @@ const banderas: ImagenEntry[] = [
   { ImagenId: 7, Imagen: 'bandera-siete' },
 ];
 
-async function crear(lista: Promise<readonly ImagenEntry[] | undefined> = Promise.resolve(banderas)) {
-  const readLista = vi.fn(() => lista);
+async function crear(guardado: Record<string, unknown> = { imagenesDelegaciones: banderas }) {
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: Almacen, useValue: { readLista } }],
+    providers: [provideHttpClient(), provideHttpClientTesting(), almacenEnMemoria(guardado).proveedor],
   });
   const f = TestBed.createComponent(TablaPosicionDetalleComponent);
   f.componentRef.setInput('cronograma', { CronogramaId: 90, EventoId: 3, DeporteId: 6, ParametroRamaId: 1 });
   await f.whenStable();
-  return { f, readLista, http: TestBed.inject(HttpTestingController), el: f.nativeElement as HTMLElement };
+  return { f, http: TestBed.inject(HttpTestingController), el: f.nativeElement as HTMLElement };
 }
 
 const filas = (el: HTMLElement) =>
@@ -75,14 +76,12 @@ describe('TablaPosicionDetalleComponent', () => {
     expect(filas(el).slice(1).map((fila) => fila[1])).toEqual(['', 'bandera-cero']);
   });
 
-  it('shows the rows before the picture list is read, and the pictures once it is', async () => {
-    let leer!: (lista: readonly ImagenEntry[]) => void;
-    const { f, http, el } = await crear(new Promise((r) => (leer = r)));
+  it('shows the rows without a picture list, and the pictures once one is stored', async () => {
+    const { f, http, el } = await crear({});
     http.expectOne(url).flush([{ Grupo: 'A', DelegacionId: 7, Equipo: 'La Paz', PJ: 1 }]);
     await f.whenStable();
     expect(filas(el)[1]).toEqual(['A', '', 'La Paz', '1']);
-    leer(banderas);
-    await Promise.resolve();
+    TestBed.inject(EventoActual).guardar(claves.imagenesDelegaciones, banderas);
     await f.whenStable();
     expect(filas(el)[1]).toEqual(['A', 'bandera-siete', 'La Paz', '1']);
   });
@@ -93,10 +92,9 @@ describe('TablaPosicionDetalleComponent', () => {
     ['an empty list', (h: HttpTestingController) => h.expectOne(url).flush([])],
   ])('keeps the bare heading row after %s', async (_caso, responder) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { f, readLista, http, el } = await crear();
+    const { f, http, el } = await crear();
     responder(http);
     await f.whenStable();
     expect(filas(el)).toEqual([['', '', 'Equipos']]);
-    expect(readLista).toHaveBeenCalledWith(claves.imagenesDelegaciones);
   });
 });

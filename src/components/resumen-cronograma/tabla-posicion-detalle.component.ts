@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { map } from 'rxjs';
 
 import { ultimaRespuesta } from '../../app/ultima-respuesta';
 import { Cronograma } from '../../domain/cronograma';
-import { ImagenEntry } from '../../domain/images/imagen-entry';
 import { TablaPosicion, camposCifraTablaPosicion, tablaPosicionVacia } from '../../domain/tabla-posicion';
-import { Almacen, claves } from '../../providers/almacen/almacen';
+import { claves } from '../../providers/almacen/claves';
+import { EventoActual } from '../../providers/almacen/evento-actual';
 import { buscarImagen } from '../../providers/almacen/buscar-imagen';
 import { TablaPosicionProvider } from '../../providers/tabla-posicion/tabla-posicion';
 import { comoLista, texto } from '../../domain/registro';
@@ -121,7 +121,6 @@ const anchoMinimoCelda = 30;
 })
 export class TablaPosicionDetalleComponent {
   private readonly tablas = inject(TablaPosicionProvider);
-  private readonly almacen = inject(Almacen);
 
   readonly cronograma = input<Cronograma>();
 
@@ -138,7 +137,7 @@ export class TablaPosicionDetalleComponent {
   /** The row whose fields decide the headings. */
   readonly tablaHeader = computed<TablaPosicion>(() => this.tablaPosicion()?.[0] ?? tablaPosicionVacia);
 
-  readonly imagenDelegacion = signal<readonly ImagenEntry[] | undefined>(undefined);
+  readonly imagenDelegacion = inject(EventoActual).lista(claves.imagenesDelegaciones);
 
   protected readonly encabezados = computed(() => camposCifraTablaPosicion.filter((c) => validColum(this.tablaHeader()[c])));
 
@@ -156,10 +155,6 @@ export class TablaPosicionDetalleComponent {
     // Two cells before the team name, and the team name takes a sixth of the width.
     return Math.round(((cifras + 2) * anchoMinimoCelda * 6) / 5);
   });
-
-  constructor() {
-    void this.almacen.readLista<ImagenEntry>(claves.imagenesDelegaciones).then((lista) => this.imagenDelegacion.set(lista));
-  }
 
   /** Picture of a row's delegation: none for the number 0, and none while the list is unread. */
   getImagenDelegacion(delegacionId: unknown): string {

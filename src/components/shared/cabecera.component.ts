@@ -10,7 +10,7 @@ import { arrowBack } from 'ionicons/icons';
 import { IonBackButton } from '../../app/ion-back-button';
 import { IonHeaderNucleo } from '../../app/ion-header';
 import { Navegacion } from '../../app/navegacion';
-import { NombrePantalla } from '../../app/pantallas';
+import type { NombrePantalla } from '../../app/pantallas';
 import { BotonMenuComponent } from './boton-menu.component';
 
 type Controles = 'ninguno' | 'raiz' | 'volver' | 'menu';

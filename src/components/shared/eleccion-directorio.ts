@@ -3,7 +3,7 @@ import { Signal, inject, signal } from '@angular/core';
 import { abridorDePantalla } from '../../app/abrir-pantalla';
 import { diagnostico } from '../../app/diagnostico';
 import { Navegacion } from '../../app/navegacion';
-import { NombrePantalla } from '../../app/pantallas';
+import type { NombrePantalla } from '../../app/pantallas';
 import { sonIguales } from '../../domain/comparar';
 import { Registro, esRegistro, texto } from '../../domain/registro';
 

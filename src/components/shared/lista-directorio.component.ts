@@ -7,11 +7,9 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { Observable, map } from 'rxjs';
 
 import { ultimaRespuesta } from '../../app/ultima-respuesta';
-import { numeroLaxo } from '../../domain/comparar';
-import { Evento } from '../../domain/evento';
-import { ImagenEntry, ImagenLista } from '../../domain/images/imagen-entry';
 import { Registro, comoLista, texto } from '../../domain/registro';
-import { Almacen, ClaveListaImagenes, claves } from '../../providers/almacen/almacen';
+import { ClaveListaImagenes } from '../../providers/almacen/claves';
+import { EventoActual } from '../../providers/almacen/evento-actual';
 import { imagenDe } from '../calendarios/imagenes-agenda';
 
 /** One row of a directory (sports, delegations) as drawn. */
@@ -38,34 +36,27 @@ export interface CamposDirectorio<T extends Registro> {
 const zebra = ['#ffffff', '#dddddd'] as const;
 
 /**
- * A directory's rows, loaded once: the picture list and the stored event are read side by side;
- * the event's id alone starts the request, and rows show as soon as it answers, their pictures
- * whenever the list arrives. No stored event, no request. Call in an injection context.
+ * A directory's rows: the event's id alone starts the request, and rows show as soon as it
+ * answers, their pictures whenever the list arrives (or is stored anew). No stored event, no
+ * request. Call in an injection context.
  */
 export function filasDirectorio<T extends Registro>(
   claveImagenes: ClaveListaImagenes,
   pedir: (eventoId: number) => Observable<unknown>,
   campos: CamposDirectorio<T>,
 ): FilasDirectorio<T> {
-  const almacen = inject(Almacen);
-  const imagenes = signal<ImagenLista | undefined>(undefined);
-  const eventoId = signal<number | undefined>(undefined);
-  const eventoLeido = signal(false);
-  void almacen.readLista<ImagenEntry>(claveImagenes).then((lista) => imagenes.set(lista));
-  void almacen.readRegistro<Evento>(claves.datosEvento).then((evento) => {
-    const id = numeroLaxo(evento?.EventoId);
-    if (id !== undefined && Number.isInteger(id)) eventoId.set(id);
-    eventoLeido.set(true);
-  });
+  const actual = inject(EventoActual);
+  const imagenes = actual.lista(claveImagenes);
   const sinRegistros: readonly T[] = [];
   const pendiente = signal(false);
   const registros = ultimaRespuesta(
-    () => eventoId(),
+    // 0: no event is stored, there is nothing to ask for.
+    () => actual.eventoId() || undefined,
     (id) => pedir(id).pipe(map((respuesta) => comoLista<T>(respuesta))),
     sinRegistros,
     { pendiente },
   );
-  const cargando = computed(() => registros() === sinRegistros && (!eventoLeido() || pendiente()));
+  const cargando = computed(() => registros() === sinRegistros && (!actual.leido() || pendiente()));
   const filas = computed(() => {
     const lista = imagenes();
     return registros().map((registro, i) => ({

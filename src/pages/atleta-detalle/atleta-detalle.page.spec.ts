@@ -3,9 +3,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Atleta } from '../../domain/atleta';
 import { PruebaAtleta } from '../../domain/prueba-atleta';
-import { Almacen } from '../../providers/almacen/almacen';
 import { urlDeportes } from '../../providers/global/global';
 import { AtletaDetallePage } from './atleta-detalle.page';
+import { almacenEnMemoria } from '../../testing/almacen-en-memoria';
+import { eventoGuardado, leerAlArrancar } from '../../testing/evento-de-prueba';
 import { prepararPrueba } from '../../testing/preparar-prueba';
 
 const atleta: Atleta = { PersonaId: 10, Nombres: 'Ana', Paterno: 'Quispe', DelegacionId: 4, Delegacion: 'Oruro' };
@@ -18,21 +19,20 @@ const filas: PruebaAtleta[] = [
   { DeporteId: 1, Prueba: '200 m', PruebaId: 12, ParametroRamaId: 2 },
 ];
 
-let guardado: Record<string, unknown>;
-const almacen = {
-  version: () => () => 0,
-  enMemoria: () => undefined,
-  readRegistro: vi.fn(async (clave: string) => guardado[clave]),
-  readLista: vi.fn(async () => undefined),
-};
 let http: HttpTestingController;
 const el = (f: ComponentFixture<unknown>) => f.nativeElement as HTMLElement;
 
-async function abrir(): Promise<ComponentFixture<AtletaDetallePage>> {
+/** The screen, opened once the start-up has read the stored event (or before, with `leido` false). */
+async function abrir(leido = true): Promise<ComponentFixture<AtletaDetallePage>> {
+  if (leido) await leerAlArrancar();
   const f = TestBed.createComponent(AtletaDetallePage);
   f.componentRef.setInput('atleta', atleta);
   await f.whenStable();
   return f;
+}
+
+function preparar(guardado: Record<string, unknown>): void {
+  http = prepararPrueba(almacenEnMemoria(guardado).proveedor, { provide: IonNav, useValue: {} });
 }
 
 async function tocarPrueba(f: ComponentFixture<unknown>, indice: number): Promise<void> {
@@ -41,19 +41,16 @@ async function tocarPrueba(f: ComponentFixture<unknown>, indice: number): Promis
 }
 
 describe('AtletaDetallePage', () => {
-  beforeEach(() => {
-    guardado = { datosEvento: { EventoId: 3 } };
-    http = prepararPrueba(
-      { provide: Almacen, useValue: almacen },
-      { provide: IonNav, useValue: {} },
-    );
-  });
+  beforeEach(() => preparar({ datosEvento: eventoGuardado(3) }));
   afterEach(() => http.verify());
 
   it('shows the cover, the card, and the strip for the stored event (never first with event 0)', async () => {
-    const f = await abrir();
+    const f = await abrir(false);
     expect(el(f).querySelector('img.portada')?.getAttribute('src')).toBe('assets/images/slide-1.jpg');
     expect(el(f).querySelector('detalle-atleta .nombre')?.textContent).toBe('Ana Quispe');
+    http.expectNone(() => true);
+    await leerAlArrancar();
+    await f.whenStable();
     http.expectOne(pruebas).flush(JSON.stringify(filas));
     await f.whenStable();
     expect(el(f).querySelector('.competiciones')).toBeNull();
@@ -75,7 +72,8 @@ describe('AtletaDetallePage', () => {
   });
 
   it('asks with event 0 when no event is stored', async () => {
-    guardado = {};
+    TestBed.resetTestingModule();
+    preparar({});
     const f = await abrir();
     http.expectOne(`${urlDeportes}api/Site/getPersonaPrueba?eventoId=0&personaId=10`).flush('[]');
     await f.whenStable();

@@ -11,8 +11,7 @@ import { CabeceraComponent } from '../../components/shared/cabecera.component';
 import { Atleta, atletaVacio } from '../../domain/atleta';
 import { PruebaAtleta } from '../../domain/prueba-atleta';
 import { entero } from '../../domain/registro';
-import { Almacen } from '../../providers/almacen/almacen';
-import { leerEventoId } from '../../providers/almacen/evento-guardado';
+import { EventoActual } from '../../providers/almacen/evento-actual';
 
 /**
  * One athlete: the card over a cover picture, the pruebas the athlete is entered in, and the
@@ -95,17 +94,13 @@ export class AtletaDetallePage {
   protected readonly portada = 'assets/images/slide-1.jpg';
 
   /** Undefined until the stored event has been read; 0 when none is stored. */
-  protected readonly eventoId = signal<number | undefined>(undefined);
+  protected readonly eventoId = inject(EventoActual).eventoId;
   protected readonly personaId = computed(() => entero(this.atleta().PersonaId));
   protected readonly delegacionId = computed(() => entero(this.atleta().DelegacionId));
 
   readonly deporteIdSeleccionado = signal(0);
   readonly pruebaId = signal(0);
   readonly parametroRamaId = signal(0);
-
-  constructor() {
-    void leerEventoId(inject(Almacen)).then((id) => this.eventoId.set(id));
-  }
 
   protected elegir(prueba: PruebaAtleta): void {
     this.deporteIdSeleccionado.set(entero(prueba.DeporteId));

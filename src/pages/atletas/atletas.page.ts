@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { ListadoAtletasComponent } from '../../components/atletas/listado-atletas.component';
 import { abrirAtleta } from '../../components/atletas/abrir-atleta';
 import { CabeceraComponent } from '../../components/shared/cabecera.component';
-import { leerEventoId } from '../../providers/almacen/evento-guardado';
-import { Almacen } from '../../providers/almacen/almacen';
+import { EventoActual } from '../../providers/almacen/evento-actual';
 
 /** The athletes directory of the side menu: every athlete of the event, with the search. */
 @Component({
@@ -22,10 +21,6 @@ import { Almacen } from '../../providers/almacen/almacen';
 })
 export class AtletasPage {
   /** Undefined until the stored event has been read; 0 when none is stored. */
-  protected readonly eventoId = signal<number | undefined>(undefined);
+  protected readonly eventoId = inject(EventoActual).eventoId;
   protected readonly abrir = abrirAtleta();
-
-  constructor() {
-    void leerEventoId(inject(Almacen)).then((id) => this.eventoId.set(id));
-  }
 }

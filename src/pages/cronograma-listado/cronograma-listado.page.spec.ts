@@ -1,23 +1,18 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Almacen } from '../../providers/almacen/almacen';
 import { urlDeportes } from '../../providers/global/global';
 import { CronogramaListadoPage } from './cronograma-listado.page';
+import { almacenEnMemoria } from '../../testing/almacen-en-memoria';
+import { eventoGuardado, leerAlArrancar } from '../../testing/evento-de-prueba';
 import { prepararPrueba } from '../../testing/preparar-prueba';
 
 const agenda = (eventoId: number, delegacionId: number) =>
   `${urlDeportes}api/Site/getCronogramaDelegacion?eventoId=${eventoId}&delegacionId=${delegacionId}&deporteId=4&fecha=2017-09-05&pruebaId=0&parametroRamaId=0`;
 
-let guardado: Record<string, unknown>;
-const almacen = {
-  version: () => () => 0,
-  enMemoria: () => undefined,
-  readRegistro: vi.fn(async (clave: string) => guardado[clave]),
-  readLista: vi.fn(async (clave: string) => guardado[clave]),
-};
 let http: HttpTestingController;
 
 async function abrir(delegacion: unknown, delegacionId: number): Promise<ComponentFixture<CronogramaListadoPage>> {
+  await leerAlArrancar();
   const f = TestBed.createComponent(CronogramaListadoPage);
   const parametros = {
     fechaSeleccionada: new Date(2017, 8, 5),
@@ -27,8 +22,6 @@ async function abrir(delegacion: unknown, delegacionId: number): Promise<Compone
     delegacionId,
   };
   for (const [clave, valor] of Object.entries(parametros)) f.componentRef.setInput(clave, valor);
-  await f.whenStable();
-  await new Promise((listo) => setTimeout(listo));
   await f.whenStable();
   return f;
 }
@@ -40,19 +33,17 @@ const cabecera = (f: ComponentFixture<unknown>) => ({
 });
 
 describe('CronogramaListadoPage', () => {
-  beforeEach(() => {
-    guardado = {
-      datosEvento: { EventoId: 3, Nombre: 'Juegos Escolares' },
+  const preparar = (guardado: Record<string, unknown>) => (http = prepararPrueba(almacenEnMemoria(guardado).proveedor));
+  beforeEach(() =>
+    preparar({
+      datosEvento: eventoGuardado(3, { Nombre: 'Juegos Escolares' }),
       imagenesEvento: { LogoEvento: 'data:logo', MascotaEvento: 'data:mascota' },
       imagenesDelegaciones: [
         { ImagenId: 1, Imagen: 'data:bandera-1' },
         { ImagenId: '2', Imagen: 'data:bandera-2' },
       ],
-    };
-    almacen.readRegistro.mockClear();
-    almacen.readLista.mockClear();
-    http = prepararPrueba({ provide: Almacen, useValue: almacen });
-  });
+    }),
+  );
 
   afterEach(() => http.verify());
 
@@ -83,7 +74,8 @@ describe('CronogramaListadoPage', () => {
   });
 
   it('with nothing stored: an empty thumbnail, the name still shown, and the agenda of event 0', async () => {
-    guardado = {};
+    TestBed.resetTestingModule();
+    preparar({});
     const f = await abrir('Oruro', 1);
     expect(cabecera(f)).toEqual({ nombre: 'Oruro', imagenes: [] });
     http.expectOne(agenda(0, 1)).flush('[]');

@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,11 +11,10 @@ import { imagenDe } from '../../components/calendarios/imagenes-agenda';
 import { ExpandableHeader } from '../../components/shared/expandable-header.component';
 import { CabeceraComponent } from '../../components/shared/cabecera.component';
 import { sonIguales } from '../../domain/comparar';
-import { ImagenEntry } from '../../domain/images/imagen-entry';
-import { ImagenesEvento, imagenesEventoVacio } from '../../domain/images/imagenes-evento';
+import { imagenesEventoVacio } from '../../domain/images/imagenes-evento';
 import { texto } from '../../domain/registro';
-import { Almacen, claves } from '../../providers/almacen/almacen';
-import { leerEventoId } from '../../providers/almacen/evento-guardado';
+import { claves } from '../../providers/almacen/claves';
+import { EventoActual } from '../../providers/almacen/evento-actual';
 
 /** The competitions of one day, one sport and one delegation (or all of them): a tapped grid cell. */
 @Component({
@@ -83,8 +82,8 @@ import { leerEventoId } from '../../providers/almacen/evento-guardado';
     }
   `,
 })
-export class CronogramaListadoPage implements OnInit {
-  private readonly almacen = inject(Almacen);
+export class CronogramaListadoPage {
+  private readonly actual = inject(EventoActual);
 
   readonly fechaSeleccionada = input<Date>();
   readonly fechaSelected = input<string>('');
@@ -92,10 +91,15 @@ export class CronogramaListadoPage implements OnInit {
   readonly delegacion = input<string | number | null>();
   readonly delegacionId = input(0);
 
-  readonly imagenes = signal<ImagenesEvento>(imagenesEventoVacio);
-  readonly imagenDelegacion = signal('');
+  private readonly imagenesEvento = this.actual.imagenesEvento();
+  readonly imagenes = computed(() => this.imagenesEvento() ?? imagenesEventoVacio);
+  /** The flag of a real delegation (an id above 0); the list is not even looked at otherwise. */
+  readonly imagenDelegacion = computed(() => {
+    const delegacionId = this.delegacionId();
+    return Number(delegacionId) > 0 ? imagenDe(this.actual.lista(claves.imagenesDelegaciones)(), delegacionId) : '';
+  });
   /** The stored event's id; undefined until read, so the agenda never asks for event 0 first (0 when none is stored). */
-  protected readonly eventoId = signal<number | undefined>(undefined);
+  protected readonly eventoId = this.actual.eventoId;
 
   private readonly todas = computed(() => sonIguales(this.delegacionId(), 0));
 
@@ -107,18 +111,4 @@ export class CronogramaListadoPage implements OnInit {
     const dia = this.fechaSeleccionada();
     return dia instanceof Date && !Number.isNaN(dia.getTime()) ? formatDate(dia, 'fullDate', 'es-BO') : '';
   });
-
-  /** Inputs are set by now; the store is read once for the screen's whole life. */
-  ngOnInit(): void {
-    void leerEventoId(this.almacen).then((id) => this.eventoId.set(id));
-    void this.almacen.readRegistro<ImagenesEvento>(claves.imagenesEvento).then((imagenes) => {
-      if (imagenes) this.imagenes.set(imagenes);
-    });
-    const delegacionId = this.delegacionId();
-    if (Number(delegacionId) > 0) {
-      void this.almacen
-        .readLista<ImagenEntry>(claves.imagenesDelegaciones)
-        .then((lista) => this.imagenDelegacion.set(imagenDe(lista, delegacionId)));
-    }
-  }
 }

@@ -6,30 +6,38 @@ import { Navegacion } from '../../app/navegacion';
 import { CalendarioComponent } from '../../components/calendarios/calendario.component';
 import { SelectDelegacionesComponent } from '../../components/delegaciones/select-delegaciones.component';
 import { SelectDeportesComponent } from '../../components/deportes/select-deportes.component';
-import { Almacen } from '../../providers/almacen/almacen';
 import { urlDeportes } from '../../providers/global/global';
 import { CronogramaPage } from './cronograma.page';
+import { almacenEnMemoria } from '../../testing/almacen-en-memoria';
+import { eventoGuardado, leerAlArrancar } from '../../testing/evento-de-prueba';
 import { prepararPrueba } from '../../testing/preparar-prueba';
 
 const calendario = (delegacionId: number, eventoId = 3) =>
   `${urlDeportes}api/Site/getCalendarioDelegacion?eventoId=${eventoId}&delegacionId=${delegacionId}`;
 const atletas = `${urlDeportes}api/Site/GetCompetidorEvento?EventoId=3&PersonaId=0&DeporteId=0&DelegacionId=0&search=`;
 
-let guardado: Record<string, unknown>;
-const almacen = {
-  readRegistro: vi.fn(async (clave: string) => guardado[clave]),
-  readLista: vi.fn(async () => undefined),
-};
 const navegacion = { push: vi.fn(async () => undefined), abrirModal: vi.fn() };
 const pila = { soy: 'la pila del cronograma' };
 let http: HttpTestingController;
 
 const hijo = <T>(f: ComponentFixture<unknown>, tipo: new (...a: never[]) => T): T => f.debugElement.query(By.directive(tipo)).componentInstance as T;
 
+/** Opens the screen, which asks nothing until the start-up has read the stored event. */
 async function abrir(): Promise<ComponentFixture<CronogramaPage>> {
   const f = TestBed.createComponent(CronogramaPage);
   await f.whenStable();
+  http.expectNone(() => true);
+  await leerAlArrancar();
+  await f.whenStable();
   return f;
+}
+
+function preparar(guardado: Record<string, unknown>): void {
+  http = prepararPrueba(
+    almacenEnMemoria(guardado).proveedor,
+    { provide: Navegacion, useValue: navegacion },
+    { provide: IonNav, useValue: pila },
+  );
 }
 
 async function tocarDia(f: ComponentFixture<unknown>, fecha: string, deporteId: number) {
@@ -44,13 +52,8 @@ async function elegirSegmento(f: ComponentFixture<unknown>, valor: string) {
 
 describe('CronogramaPage', () => {
   beforeEach(() => {
-    guardado = { datosEvento: { EventoId: 3 } };
     navegacion.push.mockClear();
-    http = prepararPrueba(
-      { provide: Almacen, useValue: almacen },
-      { provide: Navegacion, useValue: navegacion },
-      { provide: IonNav, useValue: pila },
-    );
+    preparar({ datosEvento: eventoGuardado(3) });
   });
   afterEach(() => http.verify());
 
@@ -127,7 +130,8 @@ describe('CronogramaPage', () => {
   });
 
   it('asks for event 0 when no event is stored', async () => {
-    guardado = {};
+    TestBed.resetTestingModule();
+    preparar({});
     await abrir();
     http.expectOne(calendario(0, 0)).flush('[]');
   });

@@ -15,8 +15,7 @@ import { SelectDeportesComponent } from '../../components/deportes/select-deport
 import { CabeceraComponent } from '../../components/shared/cabecera.component';
 import { Deporte } from '../../domain/deporte';
 import { Registro, entero, texto } from '../../domain/registro';
-import { Almacen } from '../../providers/almacen/almacen';
-import { leerEventoId } from '../../providers/almacen/evento-guardado';
+import { EventoActual } from '../../providers/almacen/evento-actual';
 
 type Opcion = 'general' | 'atleta';
 
@@ -97,17 +96,13 @@ export class CronogramaPage {
   readonly delegacionOfSelect = signal<string | undefined>(undefined);
 
   /**
-   * The stored event's id; undefined until the store has answered, so the grid and the list never
-   * ask for event 0 first (0 when none is stored).
+   * The stored event's id; undefined until it is read, so the grid and the list never ask for
+   * event 0 first (0 when none is stored).
    */
-  protected readonly eventoId = signal<number | undefined>(undefined);
+  protected readonly eventoId = inject(EventoActual).eventoId;
 
   private readonly abrirCronogramaListado = abridorDePantalla('CronogramaListadoPage');
   protected readonly abrirAtleta = abrirAtleta();
-
-  constructor() {
-    void leerEventoId(inject(Almacen)).then((id) => this.eventoId.set(id));
-  }
 
   protected elegirOpcion(evento: Event): void {
     const valor = (evento as CustomEvent<{ value?: unknown }>).detail?.value;

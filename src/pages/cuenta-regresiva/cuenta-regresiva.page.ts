@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -7,9 +7,7 @@ import { arrowForward } from 'ionicons/icons';
 import { Navegacion } from '../../app/navegacion';
 import { CabeceraComponent } from '../../components/shared/cabecera.component';
 import { CountdownComponent } from '../../components/shared/countdown.component';
-import { Evento } from '../../domain/evento';
-import { Almacen, claves } from '../../providers/almacen/almacen';
-import { leerFechaLocal } from '../../domain/fecha-local';
+import { EventoActual } from '../../providers/almacen/evento-actual';
 
 /** Countdown to the opening of the event, under its logo. */
 @Component({
@@ -66,18 +64,14 @@ import { leerFechaLocal } from '../../domain/fecha-local';
 })
 export class CuentaRegresivaPage {
   private readonly navegacion = inject(Navegacion);
+  private readonly actual = inject(EventoActual);
+  private readonly creado = new Date();
   /** The creation instant until the stored event says otherwise. */
-  protected readonly inicio = signal(new Date());
-  protected readonly logo = signal('');
+  protected readonly inicio = computed(() => this.actual.inicio() ?? this.creado);
+  protected readonly logo = this.actual.logo;
 
   constructor() {
     addIcons({ 'arrow-forward': arrowForward });
-    const almacen = inject(Almacen);
-    void almacen.readRegistro<Evento>(claves.datosEvento).then((evento) => {
-      const inicio = leerFechaLocal(evento?.Inicio);
-      if (inicio) this.inicio.set(inicio);
-    });
-    void almacen.imagen(claves.imagenEvento, 'LogoEvento').then((logo) => this.logo.set(logo));
   }
 
   protected continuar(): void {

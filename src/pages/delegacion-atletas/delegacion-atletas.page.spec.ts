@@ -3,36 +3,33 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 
 import { Navegacion } from '../../app/navegacion';
-import { Almacen } from '../../providers/almacen/almacen';
 import { urlDeportes } from '../../providers/global/global';
 import { DelegacionAtletasPage } from './delegacion-atletas.page';
+import { almacenEnMemoria } from '../../testing/almacen-en-memoria';
+import { eventoGuardado, leerAlArrancar } from '../../testing/evento-de-prueba';
 import { prepararPrueba } from '../../testing/preparar-prueba';
 
 const atletas = (eventoId: number, search: string) =>
   `${urlDeportes}api/Site/GetCompetidorEvento?EventoId=${eventoId}&PersonaId=0&DeporteId=0&DelegacionId=5&search=${search}`;
 const ana = { PersonaId: 10, Nombres: 'Ana', Paterno: 'Quispe', DelegacionId: 5, Delegacion: 'Oruro' };
 
-let leerEvento: () => void;
-let guardado: unknown;
-const almacen = {
-  readRegistro: vi.fn(() => new Promise((ok) => (leerEvento = () => ok(guardado)))),
-  readLista: vi.fn(async () => undefined),
-};
 const navegacion = { push: vi.fn(async () => undefined), setRoot: vi.fn(async () => undefined) };
 const pila = { soy: 'la pila de la pestaña de atletas' };
 let http: HttpTestingController;
 const el = (f: ComponentFixture<unknown>) => f.nativeElement as HTMLElement;
-const pausa = () => new Promise((ok) => setTimeout(ok));
-
-async function abrir(): Promise<ComponentFixture<DelegacionAtletasPage>> {
+/** Opens the screen before the start-up has read the stored event, then lets it read. */
+async function abrir(evento: unknown): Promise<ComponentFixture<DelegacionAtletasPage>> {
+  http = prepararPrueba(
+    almacenEnMemoria({ datosEvento: evento }).proveedor,
+    { provide: Navegacion, useValue: navegacion },
+    { provide: IonNav, useValue: pila },
+  );
   const f = TestBed.createComponent(DelegacionAtletasPage);
   f.componentRef.setInput('delegacion', { DelegacionId: '5', Nombre: 'Oruro' });
   await f.whenStable();
-  await pausa();
-  // The picture lists are read; the list still waits for the event.
+  // The list waits for the event.
   http.expectNone(() => true);
-  leerEvento();
-  await pausa();
+  await leerAlArrancar();
   await f.whenStable();
   return f;
 }
@@ -41,17 +38,11 @@ describe('DelegacionAtletasPage', () => {
   beforeEach(() => {
     navegacion.push.mockClear();
     navegacion.setRoot.mockClear();
-    http = prepararPrueba(
-      { provide: Almacen, useValue: almacen },
-      { provide: Navegacion, useValue: navegacion },
-      { provide: IonNav, useValue: pila },
-    );
   });
   afterEach(() => http.verify());
 
   it('lists the delegation’s athletes once the event is read, searches within it, opens an athlete in the tab and leaves for the delegations', async () => {
-    guardado = { EventoId: 3 };
-    const f = await abrir();
+    const f = await abrir(eventoGuardado(3));
     expect(el(f).querySelector('ion-header ion-title')?.textContent).toBe('Atletas Oruro');
     http.expectOne(atletas(3, '')).flush('[]');
 
@@ -67,8 +58,7 @@ describe('DelegacionAtletasPage', () => {
   });
 
   it('asks with event 0 when no event is stored', async () => {
-    guardado = undefined;
-    await abrir();
+    await abrir(undefined);
     http.expectOne(atletas(0, '')).flush('[]');
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { abrirAtleta } from '../../components/atletas/abrir-atleta';
@@ -6,8 +6,7 @@ import { ListadoAtletasComponent } from '../../components/atletas/listado-atleta
 import { CabeceraComponent } from '../../components/shared/cabecera.component';
 import { Delegacion } from '../../domain/delegacion';
 import { entero, texto } from '../../domain/registro';
-import { Almacen } from '../../providers/almacen/almacen';
-import { leerEventoId } from '../../providers/almacen/evento-guardado';
+import { EventoActual } from '../../providers/almacen/evento-actual';
 
 /** The athletes tab of a delegation's detail: the athletes list and its search, kept to the delegation. */
 @Component({
@@ -28,10 +27,6 @@ export class DelegacionAtletasPage {
   protected readonly titulo = computed(() => `Atletas ${texto(this.delegacion().Nombre)}`);
   protected readonly delegacionId = computed(() => entero(this.delegacion().DelegacionId));
   /** Undefined until the stored event has been read, so the first query waits for it. */
-  protected readonly eventoId = signal<number | undefined>(undefined);
+  protected readonly eventoId = inject(EventoActual).eventoId;
   protected readonly abrir = abrirAtleta();
-
-  constructor() {
-    void leerEventoId(inject(Almacen)).then((id) => this.eventoId.set(id));
-  }
 }

@@ -6,7 +6,8 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { registrarIconos } from '../../testing/iconos';
 import { proveerIonic } from '../../app/ionic';
 import { Navegacion } from '../../app/navegacion';
-import { Almacen } from '../../providers/almacen/almacen';
+import { almacenEnMemoria } from '../../testing/almacen-en-memoria';
+import { eventoGuardado, leerAlArrancar } from '../../testing/evento-de-prueba';
 import { urlDeportes } from '../../providers/global/global';
 import { DelegacionCronogramaPage } from './delegacion-cronograma.page';
 
@@ -21,7 +22,7 @@ describe('DelegacionCronogramaPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         proveerIonic({ animated: false, useSetInputAPI: true }),
-        { provide: Almacen, useValue: { version: () => () => 0, readRegistro: async () => ({ EventoId: 3 }), readLista: async () => undefined } },
+        almacenEnMemoria({ datosEvento: eventoGuardado(3) }).proveedor,
         { provide: Navegacion, useValue: navegacion },
         { provide: IonNav, useValue: pila },
       ],
@@ -29,10 +30,9 @@ describe('DelegacionCronogramaPage', () => {
   });
 
   it('titles the delegation, shows its grid in every sport, heads a tapped day’s listing with it and leaves for the delegations', async () => {
+    await leerAlArrancar();
     const f = TestBed.createComponent(DelegacionCronogramaPage);
     f.componentRef.setInput('delegacion', { DelegacionId: 5, Nombre: 'Oruro' });
-    await f.whenStable();
-    await new Promise((ok) => setTimeout(ok));
     await f.whenStable();
     TestBed.inject(HttpTestingController)
       .expectOne(`${urlDeportes}api/Site/getCalendarioDelegacion?eventoId=3&delegacionId=5`)

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 
 import { Navegacion } from '../../app/navegacion';
-import { Almacen } from '../../providers/almacen/almacen';
+import { almacenEnMemoria } from '../../testing/almacen-en-memoria';
+import { eventoGuardado, leerAlArrancar } from '../../testing/evento-de-prueba';
 import { urlDeportes } from '../../providers/global/global';
 import { DelegacionPage } from './delegacion.page';
 import { prepararPrueba } from '../../testing/preparar-prueba';
@@ -14,14 +15,15 @@ describe('DelegacionPage', () => {
   const pila = {};
   let http: HttpTestingController;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     navegacion.cerrarModal.mockClear();
     navegacion.push.mockClear();
     http = prepararPrueba(
-      { provide: Almacen, useValue: { readRegistro: async () => ({ EventoId: 3 }), readLista: async () => undefined } },
+      almacenEnMemoria({ datosEvento: eventoGuardado(3) }).proveedor,
       { provide: Navegacion, useValue: navegacion },
       { provide: IonNav, useValue: pila },
     );
+    await leerAlArrancar();
   });
   afterEach(() => http.verify());
 

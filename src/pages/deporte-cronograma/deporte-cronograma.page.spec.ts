@@ -6,12 +6,11 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { registrarIconos } from '../../testing/iconos';
 import { proveerIonic } from '../../app/ionic';
 import { Navegacion } from '../../app/navegacion';
-import { Almacen } from '../../providers/almacen/almacen';
+import { almacenEnMemoria } from '../../testing/almacen-en-memoria';
+import { eventoGuardado, leerAlArrancar } from '../../testing/evento-de-prueba';
 import { urlDeportes } from '../../providers/global/global';
 import { DeporteCronogramaPage } from './deporte-cronograma.page';
 
-const almacen = {
-  version: () => () => 0, readRegistro: vi.fn(async () => ({ EventoId: 3 })), readLista: vi.fn(async () => undefined) };
 const navegacion = { push: vi.fn(async () => undefined), setRoot: vi.fn(async () => undefined) };
 const pila = { soy: 'la pila de la pestaña Cronograma' };
 
@@ -23,7 +22,7 @@ describe('DeporteCronogramaPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         proveerIonic({ animated: false, useSetInputAPI: true }),
-        { provide: Almacen, useValue: almacen },
+        almacenEnMemoria({ datosEvento: eventoGuardado(3) }).proveedor,
         { provide: Navegacion, useValue: navegacion },
         { provide: IonNav, useValue: pila },
       ],
@@ -31,11 +30,10 @@ describe('DeporteCronogramaPage', () => {
   });
 
   it('titles the sport, shows its grid for every delegation, lists a tapped day under "Todos" and leaves for the sports', async () => {
+    await leerAlArrancar();
     const f = TestBed.createComponent(DeporteCronogramaPage);
     // A record as decoded: the id may come as text, and unknown fields stay.
     f.componentRef.setInput('deporte', { DeporteId: '9', Deporte: 'Judo', Extra: 'x' });
-    await f.whenStable();
-    await new Promise((ok) => setTimeout(ok));
     await f.whenStable();
     const http = TestBed.inject(HttpTestingController);
     http

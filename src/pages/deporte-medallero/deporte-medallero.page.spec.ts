@@ -4,7 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { registrarIconos } from '../../testing/iconos';
 import { proveerIonic } from '../../app/ionic';
 import { Navegacion } from '../../app/navegacion';
-import { Almacen } from '../../providers/almacen/almacen';
+import { almacenEnMemoria } from '../../testing/almacen-en-memoria';
+import { eventoGuardado, leerAlArrancar } from '../../testing/evento-de-prueba';
 import { urlDeportes } from '../../providers/global/global';
 import { DeporteMedalleroPage } from './deporte-medallero.page';
 
@@ -18,7 +19,7 @@ describe('DeporteMedalleroPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         proveerIonic({ animated: false, useSetInputAPI: true }),
-        { provide: Almacen, useValue: { readRegistro: async () => ({ EventoId: 3 }), readLista: async () => undefined } },
+        almacenEnMemoria({ datosEvento: eventoGuardado(3) }).proveedor,
         { provide: Navegacion, useValue: navegacion },
       ],
     });
@@ -26,6 +27,7 @@ describe('DeporteMedalleroPage', () => {
 
   it('shows the sport’s medal table once under "Medallero" and its name; back leaves for the sports list', async () => {
     const http = TestBed.inject(HttpTestingController);
+    await leerAlArrancar();
     const f = TestBed.createComponent(DeporteMedalleroPage);
     f.componentRef.setInput('deporte', { DeporteId: 9, Deporte: 'Judo', Extra: 1 });
     await f.whenStable();

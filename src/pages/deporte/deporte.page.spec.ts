@@ -4,20 +4,18 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 
 import { Navegacion } from '../../app/navegacion';
-import { Almacen } from '../../providers/almacen/almacen';
+import { almacenEnMemoria } from '../../testing/almacen-en-memoria';
+import { eventoGuardado, leerAlArrancar } from '../../testing/evento-de-prueba';
 import { urlDeportes } from '../../providers/global/global';
 import { SelectDeportesComponent } from '../../components/deportes/select-deportes.component';
 import { DeportePage } from './deporte.page';
 import { prepararPrueba } from '../../testing/preparar-prueba';
+import { REGISTRO_PANTALLAS } from '../../app/registro-pantallas';
 
 const deportes = [
   { DeporteId: 3, Deporte: 'Baloncesto' },
   { DeporteId: 4, Deporte: 'Fútbol', Extra: 'x' },
 ];
-const almacen = {
-  readRegistro: vi.fn(async () => ({ EventoId: 3 })),
-  readLista: vi.fn(async () => undefined),
-};
 const navegacion = {
   cerrarModal: vi.fn(async (_valor?: unknown) => true),
   push: vi.fn(async (_pila: unknown, _nombre: string, _parametros: unknown) => undefined),
@@ -28,11 +26,9 @@ const el = (f: ComponentFixture<unknown>) => f.nativeElement as HTMLElement;
 const filas = (f: ComponentFixture<unknown>) => [...el(f).querySelectorAll<HTMLElement>('listado-deportes ion-item')];
 const pausa = () => new Promise((ok) => setTimeout(ok));
 
-function configurar(...extra: Provider[]): void {
-  http = prepararPrueba(
-    { provide: Almacen, useValue: almacen },
-    ...extra,
-  );
+async function configurar(...extra: Provider[]): Promise<void> {
+  http = prepararPrueba(almacenEnMemoria({ datosEvento: eventoGuardado(3) }).proveedor, ...extra);
+  await leerAlArrancar();
 }
 
 async function abrir(isModal?: boolean): Promise<ComponentFixture<DeportePage>> {
@@ -45,10 +41,10 @@ async function abrir(isModal?: boolean): Promise<ComponentFixture<DeportePage>> 
 }
 
 describe('DeportePage', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     navegacion.cerrarModal.mockReset().mockResolvedValue(true);
     navegacion.push.mockReset().mockResolvedValue(undefined);
-    configurar({ provide: Navegacion, useValue: navegacion }, { provide: IonNav, useValue: pila });
+    await configurar({ provide: Navegacion, useValue: navegacion }, { provide: IonNav, useValue: pila });
   });
   afterEach(() => http.verify());
 
@@ -108,7 +104,10 @@ describe('DeportePage', () => {
 
 describe('DeportePage opened by the sports picker', () => {
   it('shows as a real modal without title-bar buttons, and the chosen sport reaches the picker', async () => {
-    configurar();
+    await configurar({
+      provide: REGISTRO_PANTALLAS,
+      useValue: { DeportePage: { segmento: 'deporte', requeridos: [], cargar: () => import('./deporte.module').then((m) => m.DeportePageModule) } },
+    });
     const f = TestBed.createComponent(SelectDeportesComponent);
     const elegidos: unknown[] = [];
     f.componentInstance.selectedDeporte.subscribe((d) => elegidos.push(d));

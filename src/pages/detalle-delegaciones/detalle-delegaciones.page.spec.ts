@@ -3,14 +3,15 @@ import { TestBed } from '@angular/core/testing';
 
 import { registrarIconos } from '../../testing/iconos';
 import { proveerIonic } from '../../app/ionic';
-import { NombrePantalla, Pantalla, REGISTRO_PANTALLAS } from '../../app/pantallas';
+import type { NombrePantalla } from '../../app/pantallas';
+import { Pantalla, REGISTRO_PANTALLAS } from '../../app/registro-pantallas';
 import { Delegacion } from '../../domain/delegacion';
 import { DetalleDelegacionesPage } from './detalle-delegaciones.page';
 
 /** The tab roots made so far: which screen each stands for and the delegation it got. */
 const raices: [NombrePantalla, Delegacion | undefined][] = [];
 
-const registro = (['DelegacionCronogramaPage', 'DelegacionAtletasPage'] as const).map((nombre): Pantalla => {
+const registro = Object.fromEntries((['DelegacionCronogramaPage', 'DelegacionAtletasPage'] as const).map((nombre): [NombrePantalla, Pantalla] => {
   @Component({ selector: 'prueba-raiz', template: '' })
   class Raiz {
     readonly delegacion = input<Delegacion>();
@@ -19,8 +20,8 @@ const registro = (['DelegacionCronogramaPage', 'DelegacionAtletasPage'] as const
       queueMicrotask(() => raices.push([nombre, this.delegacion()]));
     }
   }
-  return { nombre, segmento: nombre, modulo: '', claseModulo: '', parametros: ['delegacion'], cargar: async () => ({ pantalla: Raiz }) };
-});
+  return [nombre, { segmento: nombre, requeridos: ['delegacion'], cargar: async () => ({ pantalla: Raiz }) }];
+}));
 
 describe('DetalleDelegacionesPage', () => {
   beforeEach(() => {

@@ -3,13 +3,14 @@ import { TestBed } from '@angular/core/testing';
 
 import { registrarIconos } from '../../testing/iconos';
 import { proveerIonic } from '../../app/ionic';
-import { NombrePantalla, REGISTRO_PANTALLAS } from '../../app/pantallas';
+import type { NombrePantalla } from '../../app/pantallas';
+import { Pantalla, REGISTRO_PANTALLAS } from '../../app/registro-pantallas';
 import { Deporte } from '../../domain/deporte';
 import { DetalleDeportesPage } from './detalle-deportes.page';
 
 const recibidos: { pantalla: NombrePantalla; deporte: () => Deporte | undefined }[] = [];
 
-function raizFalsa(pantalla: NombrePantalla) {
+function raizFalsa(pantalla: NombrePantalla): [NombrePantalla, Pantalla] {
   @Component({ selector: 'prueba-raiz', template: '<p class="raiz">{{ deporte()?.Deporte }}</p>' })
   class RaizFalsa {
     readonly deporte = input<Deporte>();
@@ -17,7 +18,7 @@ function raizFalsa(pantalla: NombrePantalla) {
       recibidos.push({ pantalla, deporte: this.deporte });
     }
   }
-  return { nombre: pantalla, segmento: pantalla, modulo: '', claseModulo: '', parametros: ['deporte'], cargar: async () => ({ pantalla: RaizFalsa }) };
+  return [pantalla, { segmento: pantalla, requeridos: ['deporte'], cargar: async () => ({ pantalla: RaizFalsa }) }];
 }
 
 describe('DetalleDeportesPage', () => {
@@ -27,7 +28,7 @@ describe('DetalleDeportesPage', () => {
     TestBed.configureTestingModule({
       providers: [
         proveerIonic({ animated: false, useSetInputAPI: true }),
-        { provide: REGISTRO_PANTALLAS, useValue: ['DeporteCronogramaPage', 'DeporteMedalleroPage'].map((n) => raizFalsa(n as NombrePantalla)) },
+        { provide: REGISTRO_PANTALLAS, useValue: Object.fromEntries((['DeporteCronogramaPage', 'DeporteMedalleroPage'] as const).map(raizFalsa)) },
       ],
     });
   });

@@ -2,11 +2,15 @@ import { registerLocaleData } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import localeEsBo from '@angular/common/locales/es-BO';
-import { LOCALE_ID, Signal, signal } from '@angular/core';
+import { LOCALE_ID } from '@angular/core';
 import { ComponentFixture, DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { proveerIonic } from '../../app/ionic';
-import { Almacen } from '../../providers/almacen/almacen';
+import { REGISTRO_PANTALLAS } from '../../app/registro-pantallas';
+import { claves } from '../../providers/almacen/claves';
+import { EventoActual } from '../../providers/almacen/evento-actual';
 import { urlDeportes } from '../../providers/global/global';
+import { almacenEnMemoria } from '../../testing/almacen-en-memoria';
+import { eventoGuardado, leerAlArrancar } from '../../testing/evento-de-prueba';
 import { fechaSinCeros } from './fecha-agenda';
 import { HomePage } from './home.page';
 
@@ -26,22 +30,36 @@ const partido = {
   HoraProgramada: '15:00:00',
 };
 
-let guardado: Record<string, unknown>;
-/** Whether the run already holds the stored values in memory (the start-up read them). */
-let enMemoria: boolean;
-const almacen = {
-  version: (_clave: string): Signal<number> | (() => number) => () => 0,
-  readRegistro: vi.fn(async (clave: string) => guardado[clave]),
-  readLista: vi.fn(async (clave: string) => guardado[clave]),
-  enMemoria: (clave: string) => (enMemoria ? { valor: guardado[clave] } : undefined),
-  usarAlLeer: (clave: string, forma: 'lista' | 'registro', usar: (valor: unknown) => void) => {
-    if (enMemoria) usar(guardado[clave]);
-    else void (forma === 'lista' ? almacen.readLista : almacen.readRegistro)(clave).then(usar);
-  },
-};
+const imagenesDelEvento = [
+  { ImagenId: 'LogoEvento', Imagen: 'data:logo' },
+  { ImagenId: 'MascotaEvento', Imagen: 'data:mascota' },
+  { ImagenId: 'ImagenPrincipal', Imagen: 'data:fondo' },
+];
 let http: HttpTestingController;
 
+/** Sets up the test bed over a store holding `guardado`. */
+async function preparar(guardado: Record<string, unknown>): Promise<void> {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    imports: [HomePage],
+    deferBlockBehavior: DeferBlockBehavior.Manual,
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      proveerIonic({ animated: false, useSetInputAPI: true }),
+      { provide: LOCALE_ID, useValue: 'es-BO' },
+      almacenEnMemoria(guardado).proveedor,
+      { provide: REGISTRO_PANTALLAS, useValue: {} },
+    ],
+  });
+  // The slide show is deferred: it needs its code resolved.
+  await TestBed.compileComponents();
+  http = TestBed.inject(HttpTestingController);
+}
+
+/** The screen entered once the start-up has read the store, as the app opens it. */
 async function entrar(): Promise<ComponentFixture<HomePage>> {
+  await leerAlArrancar();
   const f = TestBed.createComponent(HomePage);
   f.componentInstance.ionViewWillEnter();
   await f.whenStable();
@@ -62,32 +80,11 @@ describe('HomePage', () => {
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2017, 8, 5, 10, 0, 0));
-    guardado = {
-      datosEvento: { EventoId: 3, Nombre: 'Juegos Escolares', Inicio: '2017-09-04T00:00:00' },
-      imagenEvento: [
-        { ImagenId: 'LogoEvento', Imagen: 'data:logo' },
-        { ImagenId: 'MascotaEvento', Imagen: 'data:mascota' },
-        { ImagenId: 'ImagenPrincipal', Imagen: 'data:fondo' },
-      ],
+    await preparar({
+      datosEvento: eventoGuardado(3, { Nombre: 'Juegos Escolares', Inicio: '2017-09-04T00:00:00' }),
+      imagenEvento: imagenesDelEvento,
       imagenesSlider: [{ Imagen: 'data:slide-1', Descripcion: 'uno' }],
-    };
-    enMemoria = false;
-    almacen.readRegistro.mockClear();
-    almacen.readLista.mockClear();
-    TestBed.configureTestingModule({
-      imports: [HomePage],
-      deferBlockBehavior: DeferBlockBehavior.Manual,
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        proveerIonic({ animated: false, useSetInputAPI: true }),
-        { provide: LOCALE_ID, useValue: 'es-BO' },
-        { provide: Almacen, useValue: almacen },
-      ],
     });
-    // The slide show is deferred: it needs its code resolved.
-    await TestBed.compileComponents();
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => {
@@ -117,22 +114,24 @@ describe('HomePage', () => {
     expect(f.componentInstance['diapositivas']()).toEqual(['data:logo', 'data:slide-1']);
   });
 
-  it('draws what the start-up already read with its first render: the agenda list is there and has asked', () => {
+  it('draws what the start-up already read with its first render: the agenda list is there and has asked', async () => {
+    // Before the start-up's read the agenda waits, so it never asks for event 0 first.
     const f = TestBed.createComponent(HomePage);
     f.detectChanges();
-    http.expectNone(agenda('2017-9-5'));
+    http.expectNone(() => true);
     expect(el(f).querySelector('listado-agenda')).toBeNull();
+    f.destroy();
 
-    enMemoria = true;
+    await leerAlArrancar();
     const g = TestBed.createComponent(HomePage);
     g.detectChanges();
     expect(el(g).querySelector('listado-agenda')).not.toBeNull();
     expect(el(g).querySelector<HTMLElement>('.banda')?.style.backgroundImage).toBe('url("data:fondo")');
+    expect(el(g).querySelector('.nombre-evento')?.textContent).toBe('Juegos Escolares');
     http.expectOne(agenda('2017-9-5')).flush('[]');
-    f.destroy();
   });
 
-  it('coming back re-reads the store but keeps the day it was created on, so nothing is asked again', async () => {
+  it('coming back keeps the day it was created on, so nothing is asked again', async () => {
     const f = await entrar();
     http.expectOne(agenda('2017-9-5')).flush(JSON.stringify([partido]));
     await f.whenStable();
@@ -143,14 +142,12 @@ describe('HomePage', () => {
     await f.whenStable();
 
     http.expectNone(() => true);
-    expect(almacen.readRegistro).toHaveBeenCalledTimes(2);
-    expect(almacen.readLista.mock.calls.map(([c]) => c).filter((c) => c === 'imagenesSlider')).toHaveLength(2);
     expect(el(f).querySelector('dia-competencia .hoy')?.textContent).toBe('Martes, 5 De Septiembre De 2017');
     expect(el(f).querySelectorAll('listado-agenda > item-agenda')).toHaveLength(1);
   });
 
   it('with nothing stored: event 0, no day count, the logo alone and no pictures', async () => {
-    guardado = {};
+    await preparar({});
     const f = await entrar();
     http.expectOne(agenda('2017-9-5', 0)).flush('[]');
     await f.whenStable();
@@ -161,8 +158,7 @@ describe('HomePage', () => {
   });
 
   it('a missing picture leaves only that one empty; an unreadable start date gives no day count', async () => {
-    guardado['imagenEvento'] = [{ ImagenId: 'MascotaEvento', Imagen: 'data:mascota' }];
-    guardado['datosEvento'] = { EventoId: '3', Inicio: 'pronto' };
+    await preparar({ imagenEvento: [{ ImagenId: 'MascotaEvento', Imagen: 'data:mascota' }], datosEvento: eventoGuardado('3', { Inicio: 'pronto' }) });
     const f = await entrar();
     http.expectOne(agenda('2017-9-5')).flush('[]');
     await f.whenStable();
@@ -171,23 +167,24 @@ describe('HomePage', () => {
     expect(el(f).querySelector('dia-competencia .dia')?.textContent).toBe('');
   });
 
-  it('an event stored after the screen was drawn (a late start-up refresh) is read, and its agenda fetched', async () => {
-    const evento = signal(0);
-    almacen.version = (clave: string) => (clave === 'datosEvento' ? evento : () => 0);
-    guardado = {};
+  it('an event and pictures stored after the screen was drawn (a late start-up refresh) are shown, and the agenda fetched', async () => {
+    await preparar({});
     const f = await entrar();
     http.expectOne(agenda('2017-9-5', 0)).flush('[]');
     await f.whenStable();
 
-    guardado['datosEvento'] = { EventoId: 3, Inicio: '2017-09-04T00:00:00' };
-    evento.set(1);
-    await f.whenStable();
-    await new Promise((r) => setTimeout(r));
+    const actual = TestBed.inject(EventoActual);
+    actual.guardar(claves.datosEvento, eventoGuardado(3, { Nombre: 'Juegos Escolares', Inicio: '2017-09-04T00:00:00' }));
+    actual.guardar(claves.imagenEvento, imagenesDelEvento);
+    actual.guardar(claves.imagenesSlider, [{ Imagen: 'data:slide-1' }]);
     await f.whenStable();
     http.expectOne(agenda('2017-9-5')).flush(JSON.stringify([partido]));
     await f.whenStable();
     expect(el(f).querySelector('dia-competencia .dia')?.textContent).toBe('Dia: 2 ');
+    expect(el(f).querySelector('.nombre-evento')?.textContent).toBe('Juegos Escolares');
+    expect(el(f).querySelector<HTMLElement>('.banda')?.style.backgroundImage).toBe('url("data:fondo")');
+    expect(el(f).querySelector('dia-competencia img')?.getAttribute('src')).toBe('data:mascota');
+    expect(f.componentInstance['diapositivas']()).toEqual(['data:logo', 'data:slide-1']);
     expect(el(f).querySelectorAll('listado-agenda > item-agenda')).toHaveLength(1);
-    almacen.version = () => () => 0;
   });
 });

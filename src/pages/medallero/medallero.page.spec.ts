@@ -7,20 +7,16 @@ import { MedalleroComponent } from '../../components/medallero/medallero.compone
 import { PruebasMedalleroComponent } from '../../components/medallero/pruebas-medallero.component';
 import { Deporte } from '../../domain/deporte';
 import { TipoCompetencia } from '../../domain/tipo-competencia';
-import { Almacen } from '../../providers/almacen/almacen';
 import { urlDeportes } from '../../providers/global/global';
 import { MedalleroPage } from './medallero.page';
+import { almacenEnMemoria } from '../../testing/almacen-en-memoria';
+import { eventoGuardado, leerAlArrancar } from '../../testing/evento-de-prueba';
 import { prepararPrueba } from '../../testing/preparar-prueba';
 
 const individual: TipoCompetencia = { Detalle: 'Individual', EsIndividual: true };
 const equipos: TipoCompetencia = { Detalle: 'Por equipos', EsIndividual: 0 };
 const otro: TipoCompetencia = { Detalle: 'Mixto', EsIndividual: 1 };
 
-let guardado: Record<string, unknown>;
-const almacen = {
-  readRegistro: vi.fn(async (clave: string) => guardado[clave]),
-  readLista: vi.fn(async () => undefined),
-};
 /** Kinds of competition per sport id, as the server answers them. */
 let tipos: Record<number, unknown>;
 let http: HttpTestingController;
@@ -51,6 +47,7 @@ async function servir(f: ComponentFixture<unknown>): Promise<void> {
 }
 
 async function abrir(): Promise<ComponentFixture<MedalleroPage>> {
+  await leerAlArrancar();
   const f = TestBed.createComponent(MedalleroPage);
   await f.whenStable();
   await servir(f);
@@ -70,14 +67,12 @@ const titulos = (f: ComponentFixture<unknown>) => [...(f.nativeElement as HTMLEl
 const tablas = (f: ComponentFixture<unknown>) => todos(f, MedalleroComponent).map((m) => [m.deporteId(), m.pruebaId()]);
 
 describe('MedalleroPage', () => {
+  const preparar = (guardado: Record<string, unknown>) =>
+    (http = prepararPrueba(almacenEnMemoria(guardado).proveedor, { provide: Navegacion, useValue: {} }));
   beforeEach(() => {
-    guardado = { datosEvento: { EventoId: 3 } };
     tipos = { 0: [], 4: [individual], 5: [individual, equipos], 6: [individual, equipos, otro], 7: [], 8: [equipos] };
     pedidas = [];
-    http = prepararPrueba(
-      { provide: Almacen, useValue: almacen },
-      { provide: Navegacion, useValue: {} },
-    );
+    preparar({ datosEvento: eventoGuardado(3) });
   });
   afterEach(() => http.verify());
 
@@ -164,7 +159,8 @@ describe('MedalleroPage', () => {
   });
 
   it('keeps the former kinds when the request for the new ones fails, and asks with event 0 when none is stored', async () => {
-    guardado = {};
+    TestBed.resetTestingModule();
+    preparar({});
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const f = await abrir();
     expect(pedidas).toEqual([]);

@@ -14,8 +14,7 @@ import { Deporte } from '../../domain/deporte';
 import { Prueba } from '../../domain/prueba';
 import { comoLista, entero, texto } from '../../domain/registro';
 import { TipoCompetencia } from '../../domain/tipo-competencia';
-import { Almacen } from '../../providers/almacen/almacen';
-import { leerEventoId } from '../../providers/almacen/evento-guardado';
+import { EventoActual } from '../../providers/almacen/evento-actual';
 import { MedalleroProvider } from '../../providers/medallero/medallero';
 
 const sinTipos: readonly TipoCompetencia[] = Object.freeze([]);
@@ -89,7 +88,8 @@ export class MedalleroPage {
   );
 
   /** The stored event's id; 0 until it is read, and when none is stored. */
-  protected readonly eventoId = signal(0);
+  private readonly evento = inject(EventoActual);
+  protected readonly eventoId = computed(() => this.evento.eventoId() ?? 0);
   /** One value per choice in the picker, so choosing the same sport again asks again. */
   private readonly eleccion = signal<{ readonly eventoId: number; readonly deporteId: number } | undefined>(undefined);
   /** The competition kinds of the chosen sport; a failure keeps the previous ones. */
@@ -105,10 +105,6 @@ export class MedalleroPage {
       .slice(0, 2)
       .map((tipo, i) => ({ detalle: texto(tipo.Detalle), esIndividual: tipo.EsIndividual, pruebaId: pruebas[i] ?? 0 }));
   });
-
-  constructor() {
-    void leerEventoId(inject(Almacen)).then((id) => this.eventoId.set(id));
-  }
 
   protected elegirDeporte(deporte: Deporte): void {
     const deporteId = entero(deporte.DeporteId);

@@ -2,7 +2,8 @@ import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { proveerIonic } from '../../app/ionic';
-import { NombrePantalla, Pantalla, REGISTRO_PANTALLAS } from '../../app/pantallas';
+import type { NombrePantalla } from '../../app/pantallas';
+import { Pantalla, REGISTRO_PANTALLAS } from '../../app/registro-pantallas';
 import { Cronograma } from '../../domain/cronograma';
 import { pestanasResumen } from './pestanas-resumen';
 import { ResumenCronogramaPage } from './resumen-cronograma.page';
@@ -20,9 +21,9 @@ class RaizFalsa {
 const nombres: NombrePantalla[] = [
   'EscenarioCronogramaPage', 'ResultadoCronogramaPage', 'PlanillaCronogramaPage', 'PlanillaIndividualPage', 'PosicionCronogramaPage',
 ];
-const registro: Pantalla[] = nombres.map((nombre) => ({
-  nombre, segmento: nombre, modulo: '', claseModulo: '', parametros: ['agendado'], cargar: async () => ({ pantalla: RaizFalsa }),
-}));
+const registro = Object.fromEntries(
+  nombres.map((nombre): [NombrePantalla, Pantalla] => [nombre, { segmento: nombre, requeridos: ['agendado'], cargar: async () => ({ pantalla: RaizFalsa }) }]),
+);
 
 describe('pestanasResumen', () => {
   const partido = [

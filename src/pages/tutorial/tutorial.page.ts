@@ -120,6 +120,6 @@ export class TutorialPage {
       Navegacion.informarRechazo(error);
       return;
     }
-    void this.almacen.write(claves.hasSeenTutorial, 'true');
+    void this.almacen.escribir(claves.hasSeenTutorial, 'true');
   }
 }

@@ -14,15 +14,15 @@ export const claves = {
 
 export type ClaveAlmacen = (typeof claves)[keyof typeof claves];
 
-/** Everything the menu and the home screen read as the app starts. */
-export const clavesDelArranque: readonly ClaveAlmacen[] = [
+/** What the menu and the home screen show as the app starts, read together. */
+export const clavesDelArranque = [
   claves.datosEvento,
   claves.imagenesEvento,
   claves.imagenEvento,
   claves.imagenesSlider,
   claves.imagenesDeporte,
   claves.imagenesDelegaciones,
-];
+] as const;
 
 /** Keys holding image lists (`ImagenId` / `Imagen` entries). */
 export type ClaveListaImagenes =

@@ -1,5 +1,6 @@
 // Deployment settings. Each can be replaced at build time (see README, "Deploying for an event"):
-// scripts/build.mjs turns QUORVEL_* environment variables into `define` constants.
+// scripts/build.mjs turns QUORVEL_* environment variables into `define` constants. The event the
+// start-up asks for is in src/plan-arranque.json, which the build reads too.
 declare const QUORVEL_URL_DEPORTES: string | undefined;
 declare const QUORVEL_PUSH_APP_ID: string | undefined;
 declare const QUORVEL_PUSH_SENDER_ID: string | undefined;
@@ -15,8 +16,6 @@ export const urlDeportes: string = setting(
   'http://localhost:8100/',
 );
 
-/** The event every start-up asks the data server for. */
-export const eventoIdConfigurado = 3;
 
 /** Push-service application identifier (UUID form) and sender number. Never logged. */
 export const pushAppId: string = setting(

@@ -8,7 +8,8 @@ import { AcercaDe } from '../../domain/images/acerca-de';
 import { ImagenEntry } from '../../domain/images/imagen-entry';
 import { ImagenSlider } from '../../domain/images/imagen-slider';
 import { ImagenesEvento } from '../../domain/images/imagenes-evento';
-import { eventoIdConfigurado } from '../global/global';
+import plan from '../../plan-arranque.json';
+import { urlDeportes } from '../global/global';
 import { obtenerJson, urlServidor } from '../http/obtener-json';
 
 /** Event record, news and picture lists; the last four come from bundled files. */
@@ -20,9 +21,12 @@ export class SharedProvider {
     return obtenerJson(this.http, urlServidor('api/Site/GetNoticias', [['limite', 15]]));
   }
 
-  /** Always the configured event, whatever record is stored; the first element is the event. */
+  /**
+   * Always the configured event, whatever record is stored; the first element is the event. The
+   * page preloads this same address (scripts/build.mjs), so the start-up takes that answer.
+   */
   getEvento(): Observable<readonly Evento[]> {
-    return obtenerJson(this.http, urlServidor('api/Site/getEvento', [['eventoId', eventoIdConfigurado]]));
+    return obtenerJson(this.http, urlDeportes + plan.peticionEvento);
   }
 
   getImagenEvento(eventoId: number): Observable<readonly ImagenEntry[]> {
