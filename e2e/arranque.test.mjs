@@ -48,15 +48,24 @@ describe('start-up', () => {
     await page.locator('.nombre-evento', { hasText: /\S/ }).waitFor();
     assert.deepEqual(await pedidosEvento(page), ['link']);
     assert.equal((await peticiones()).filter((p) => p.path === 'api/Site/getEvento').length, 1);
-    // A first visit: the page asked for the eight lists itself, and the start-up took those answers.
+    // Each of the eight lists asked for once.
     const listas = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
         .filter((e) => /\/api\/Site\/GetImagesFile\?|\/assets\/data\/images\//.test(e.name))
-        .map((e) => e.initiatorType),
+        .map((e) => e.name),
     );
-    assert.deepEqual(listas, Array(8).fill('link'));
-    assert.equal((await peticiones()).filter((p) => p.path === 'api/Site/GetImagesFile').length, 4);
+    assert.equal(new Set(listas).size, 8);
+    assert.equal(listas.length, 8);
+  });
+
+  it('a first run against a server whose record names another event asks for that event\'s picture lists, each once', async () => {
+    const { page } = nav;
+    await control('evento', { EventoId: 7 });
+    await abrirApp(page);
+    await esperarClaves(page, ['datosEvento', 'imagenEvento', 'imagenesDeporte']);
+    const listas = (await peticiones()).filter((p) => p.path === 'api/Site/GetImagesFile').map((p) => p.query).sort();
+    assert.deepEqual(listas, ['delegaciones', 'deportes', 'evento', 'instalaciones'].map((d) => `eventoId=7&directorio=${d}`));
   });
 
   it('a reload with the same release asks only for the event and writes nothing', async () => {

@@ -5,7 +5,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { escribirServiceWorker } from '../scripts/build.mjs';
+import { escribirTrabajador } from '../scripts/build.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { abrirApp, control, dataUrl, esperarEnPagina, esperarRaiz, esperarServiceWorker, peticiones, telefono, usarNavegador } from './harness.mjs';
 
@@ -119,7 +119,7 @@ describe('a new build', () => {
       // Build B: another index.html, with the worker's table hashed again as the build does.
       const indice = join(carpeta, 'index.html');
       writeFileSync(indice, readFileSync(indice, 'utf8').replace('</head>', '<meta name="version-prueba" content="B"></head>'));
-      escribirServiceWorker(carpeta, dataUrl);
+      escribirTrabajador(carpeta, dataUrl);
       const enB = () => page.locator('meta[name="version-prueba"]').count();
 
       // The worker looks for a new version after a navigation, once the page has gone quiet.

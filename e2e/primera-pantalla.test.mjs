@@ -96,4 +96,19 @@ describe('side menu at the end of the start-up', () => {
     assert.deepEqual(titulos, ['Inicio', 'Cronograma y Resultados', 'Deportes', 'Atletas', 'Delegaciones', 'Noticias y Fotos', 'Links']);
     assert.equal(await page.locator('ion-menu ion-item.entrada-menu').first().isVisible(), true);
   });
+
+  it('whose code cannot load is written to the diagnostic log, and the app still opens and works', async () => {
+    const { page } = nav;
+    await page.route('**/*.js', async (route) => {
+      const respuesta = await route.fetch();
+      const codigo = await respuesta.text();
+      if (codigo.includes('quorvel-menu-lateral') && !codigo.includes('bootstrapApplication')) return route.abort('connectionreset');
+      return route.fulfill({ response: respuesta, body: codigo });
+    });
+    const aviso = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('No se pudo cargar el menú:') });
+    await abrirApp(page);
+    await page.locator('page-home listado-agenda > item-agenda').first().waitFor();
+    await aviso;
+    assert.equal(await page.locator('ion-menu ion-item.entrada-menu').count(), 0);
+  });
 });

@@ -12,10 +12,9 @@ import { REGISTRO_PANTALLAS, pantallaInicial } from './registro-pantallas';
 async function montar({ alLado = true }: { alLado?: boolean } = {}) {
   let abrir!: () => void;
   const abierta = new Promise<void>((listo) => (abrir = listo));
-  const iniciar = vi.fn(() => abierta);
+  const iniciar = vi.fn((_raiz: string, antes?: Promise<unknown>) => Promise.all([abierta, antes]).then(() => undefined));
   const menu = { close: vi.fn().mockResolvedValue(true), isOpen: vi.fn().mockResolvedValue(false) };
   TestBed.configureTestingModule({
-    imports: [QuorvelApp],
     providers: [
       proveerIonic({ animated: false, useSetInputAPI: true }),
       { provide: MenuController, useValue: menu },
@@ -27,8 +26,6 @@ async function montar({ alLado = true }: { alLado?: boolean } = {}) {
       },
     ],
   });
-  // The menu's content is a deferred block.
-  await TestBed.compileComponents();
   const navegacion = TestBed.inject(Navegacion);
   const setRoot = vi.spyOn(navegacion, 'setRoot').mockResolvedValue();
   const f = TestBed.createComponent(QuorvelApp);
@@ -38,8 +35,8 @@ async function montar({ alLado = true }: { alLado?: boolean } = {}) {
 
 describe('QuorvelApp', () => {
   it('starts the start-up once, on the screen the address names', async () => {
-    const { iniciar } = await montar();
-    expect(iniciar.mock.calls).toEqual([['HomePage']]);
+    const { iniciar } = await montar({ alLado: false });
+    expect(iniciar.mock.calls).toEqual([['HomePage', undefined]]);
   });
 
   it('openPage closes the menu and sets the entry as root without parameters; a refusal is logged', async () => {
@@ -63,9 +60,10 @@ describe('QuorvelApp', () => {
     expect(app.appPages.every((p) => app.isActive(p) === undefined)).toBe(true);
   });
 
-  it('beside the content the menu is drawn at once, with the logo; a tap on an entry sets its screen, whose entry is marked', async () => {
-    const { f, menu, navegacion, setRoot, entradas } = await montar();
-    await vi.waitFor(() => expect(entradas()).toHaveLength(7));
+  it('beside the content the app opens with the menu drawn, with the logo; a tap on an entry sets its screen, whose entry is marked', async () => {
+    const { f, menu, navegacion, setRoot, entradas, iniciar } = await montar();
+    await iniciar.mock.calls[0]![1];
+    expect(entradas()).toHaveLength(7);
     expect(entradas().map((e) => e.textContent?.trim())).toEqual(f.componentInstance.appPages.map((p) => p.title));
     expect((f.nativeElement as HTMLElement).querySelector('ion-menu img.logo-menu')?.getAttribute('src')).toBe('data:logo');
 

@@ -5,9 +5,11 @@ import {
   DOCUMENT,
   ElementRef,
   InjectionToken,
+  ViewContainerRef,
   afterNextRender,
   inject,
-  signal,
+  inputBinding,
+  outputBinding,
   viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -19,7 +21,8 @@ import { BotonAtras, NavElement } from './atras';
 import { enfocarAlNavegar } from './foco';
 import { SinConexion } from './conexion/sin-conexion.component';
 import { Arranque } from './inicio/arranque';
-import { MenuLateral, type EntradaMenu } from './menu-lateral.component';
+import { diagnostico } from './diagnostico';
+import type { EntradaMenu } from './menu-lateral.component';
 import { Navegacion } from './navegacion';
 import { enPausa, trasCuadro } from './plataforma';
 
@@ -43,7 +46,7 @@ const ESPERA_MENU_MS = 2000;
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonSplitPane, IonMenu, IonNav, MenuLateral, SinConexion],
+  imports: [IonApp, IonSplitPane, IonMenu, IonNav, SinConexion],
 })
 export class QuorvelApp {
   private readonly arranque = inject(Arranque);
@@ -51,15 +54,14 @@ export class QuorvelApp {
   private readonly menu = inject(MenuController);
   private readonly nav = viewChild.required(IonNav);
   private readonly navElemento = viewChild.required(IonNav, { read: ElementRef });
+  private readonly huecoMenu = viewChild.required('menu', { read: ViewContainerRef });
 
   readonly evento = this.arranque.evento;
   readonly eventoBD = this.arranque.eventoBD;
   readonly imagenLogo = this.arranque.imagenLogo;
   readonly mascotaEvento = this.arranque.mascotaEvento;
   readonly rootPage = this.arranque.rootPage;
-  protected readonly marca = (pagina: EntradaMenu) => this.isActive(pagina);
-  /** Whether the menu's content is drawn (its code loads apart from the first download). */
-  protected readonly menuListo = signal(inject(MENU_AL_LADO));
+  private readonly marca = (pagina: EntradaMenu) => this.isActive(pagina);
 
   readonly appPages: readonly EntradaMenu[] = [
     { title: 'Inicio', component: 'HomePage', icon: 'home' },
@@ -76,17 +78,23 @@ export class QuorvelApp {
     const appRef = inject(ApplicationRef);
     const atras = inject(BotonAtras);
     enfocarAlNavegar(() => this.navElemento().nativeElement as NavElement);
-    afterNextRender(() => {
-      this.navegacion.registrarPrincipal(this.nav());
-      atras.iniciar(this.navElemento().nativeElement as NavElement, this.menu);
-    });
-    void this.arranque.iniciar(this.navegacion.pantallaInicial(documento.location.hash)).then(async () => {
-      if (this.menuListo()) return;
-      // On a phone the hidden menu waits for the first screen's answers and their frame.
+    const dibujada = new Promise<void>((listo) =>
+      afterNextRender(() => {
+        this.navegacion.registrarPrincipal(this.nav());
+        atras.iniciar(this.navElemento().nativeElement as NavElement, this.menu);
+        listo();
+      }),
+    );
+    // The menu's code loads apart from the first download. Beside the content it is drawn while the
+    // start-up waits for the server, and the app opens with it; on a phone it is hidden, and drawn
+    // once the first screen has its answers and their frame, so it does not hold that screen back.
+    const alLado = inject(MENU_AL_LADO) ? dibujada.then(() => this.montarMenu()) : undefined;
+    void this.arranque.iniciar(this.navegacion.pantallaInicial(documento.location.hash), alLado).then(async () => {
+      if (alLado) return;
       await Promise.race([appRef.whenStable(), new Promise((listo) => setTimeout(listo, ESPERA_MENU_MS))]);
       await trasCuadro(documento.defaultView);
       await enPausa(documento.defaultView, ESPERA_MENU_MS);
-      this.menuListo.set(true);
+      await this.montarMenu();
     });
   }
 
@@ -107,6 +115,25 @@ export class QuorvelApp {
   isActive(pagina: EntradaMenu): string | undefined {
     const activa = this.navegacion.activa();
     return activa && !activa.pestanas && activa.nombre === pagina.component ? 'selected' : undefined;
+  }
+
+  /** Draws the menu's content; a failed load is logged, and the menu stays empty. */
+  private async montarMenu(): Promise<void> {
+    try {
+      const { MenuLateral } = await import('./menu-lateral.component');
+      const menu = this.huecoMenu().createComponent(MenuLateral, {
+        bindings: [
+          inputBinding('entradas', () => this.appPages),
+          inputBinding('marca', () => this.marca),
+          inputBinding('logo', this.imagenLogo),
+          inputBinding('mascota', this.mascotaEvento),
+          outputBinding<EntradaMenu>('elegir', (entrada) => void this.openPage(entrada)),
+        ],
+      });
+      menu.changeDetectorRef.detectChanges();
+    } catch (error) {
+      diagnostico('No se pudo cargar el menú:', error);
+    }
   }
 
   protected async alCambiarPila(evento: Event): Promise<void> {

@@ -63,13 +63,16 @@ export class Arranque {
   /** The refresh or cached start, which may end after the app opened. */
   private sincronizacion?: Promise<Rama>;
 
-  /** Runs the start-up once, opening the app on `raiz`; resolves when the splash has gone. */
-  async iniciar(raiz: NombrePantalla): Promise<void> {
+  /**
+   * Runs the start-up once, opening the app on `raiz` (after `antes`, what the shell draws with
+   * the first screen); resolves when the splash has gone.
+   */
+  async iniciar(raiz: NombrePantalla, antes?: Promise<unknown>): Promise<void> {
     void registrarNotificaciones();
     // The first screen's code loads while the server is asked.
     this.navegacion.componente(raiz).catch(() => undefined);
     this.sincronizacion ??= this.sincronizar();
-    await this.acotar(this.sincronizacion);
+    await Promise.all([this.acotar(this.sincronizacion), antes]);
     this.rootPage.set(raiz);
     try {
       await this.navegacion.setRoot(raiz);

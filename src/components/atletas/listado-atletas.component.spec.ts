@@ -140,6 +140,23 @@ describe('ListadoAtletasComponent', () => {
     expect(nombres(f)).toHaveLength(2);
   });
 
+  it('keeps what is typed before the first answer: typed before the first query it goes with it, typed while it is open it wins', async () => {
+    const antes = await crear();
+    await buscar(antes, 'ana');
+    await leer(antes);
+    await responder(antes, url('ana'), [atleta(7)]);
+    expect(nombres(antes)).toEqual(['Nombre7 Paterno7 Materno7']);
+
+    const durante = await crear();
+    await leer(durante);
+    const primera = http.expectOne(url(''));
+    await buscar(durante, 'luis');
+    await responder(durante, url('luis'), [atleta(8)]);
+    primera.flush(JSON.stringify([atleta(1), atleta(2)]));
+    await durante.whenStable();
+    expect(nombres(durante)).toEqual(['Nombre8 Paterno8 Materno8']);
+  });
+
   it('leaves an outdated search open while the list lives, and cancels every open one when it closes', async () => {
     const f = await crear();
     await leer(f);
