@@ -2,7 +2,7 @@
 // request, or a few such screens hold every connection the browser keeps to the data server.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { abrirApp, control, usarNavegador } from './harness.mjs';
+import { abrirApp, clavesRefresco, control, dataUrl, esperarClaves, usarNavegador } from './harness.mjs';
 
 const nav = usarNavegador();
 
@@ -69,5 +69,21 @@ describe('requests of closed screens', () => {
 
     await irPorMenu(page, 'Inicio');
     await tarjetasInicio(page).first().waitFor({ timeout: 10000 });
+  });
+});
+
+describe('requests of a first run', () => {
+  it('on a slow network every answer the app reads ends as received, none cancelled after it was read', async () => {
+    const { page } = nav;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 300, downloadThroughput: 200_000, uploadThroughput: 200_000 });
+    const datos = seguir(page, (r) => r.url().startsWith(dataUrl));
+    await abrirApp(page);
+    await tarjetasInicio(page).first().waitFor({ timeout: 20000 });
+    await esperarClaves(page, clavesRefresco, 20000);
+    await esperar(() => datos.abiertas() === 0, () => `${datos.abiertas()} still open`, 10000);
+    assert.ok(datos.total() >= 6, `${datos.total()} requests`);
+    assert.deepEqual(datos.finales().filter((fin) => fin !== 'respondida'), []);
   });
 });

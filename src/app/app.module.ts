@@ -1,5 +1,5 @@
 import { registerLocaleData } from '@angular/common';
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import localeEsBo from '@angular/common/locales/es-BO';
 import {
   ErrorHandler,
@@ -31,7 +31,9 @@ registerLocaleData(localeEsBo, 'es-BO');
   providers: [
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
-    provideHttpClient(withFetch()),
+    // XMLHttpRequest underneath: Angular's fetch backend aborts every request as it completes, so
+    // on a slow network the browser cancels an answer it has already handed over.
+    provideHttpClient(),
     proveerIonic({ useSetInputAPI: true, swipeBackEnabled: false, hardwareBackButton: false }),
     { provide: LOCALE_ID, useValue: 'es-BO' },
     { provide: ErrorHandler, useClass: RegistroErrores },
