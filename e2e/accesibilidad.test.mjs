@@ -185,7 +185,7 @@ for (const estaVuelta of VUELTAS) {
         ['home', () => abrir(page).then(() => page.locator('page-home listado-agenda item-agenda').first().waitFor())],
         [
           'side menu open',
-          () => abrirMenu(page, () => page.locator('page-home boton-menu').click()),
+          () => abrirMenu(page, () => page.locator('page-home quorvel-boton-menu').click()),
         ],
         ['home again', () => page.keyboard.press('Escape').then(() => page.locator('ion-menu.show-menu').waitFor({ state: 'detached' }))],
         ['schedule', () => abrir(page, '#/cronograma').then(() => page.locator('page-cronograma calendario button').first().waitFor())],
@@ -228,7 +228,7 @@ for (const estaVuelta of VUELTAS) {
           'sport',
           async () => {
             await page.locator('page-deporte ion-item').first().click();
-            await page.locator('ion-nav#main > page-detalle-deportes ion-tab:not(.tab-hidden) calendario-pestana').waitFor();
+            await page.locator('ion-nav#main > page-detalle-deportes ion-tab:not(.tab-hidden) quorvel-calendario-pestana').waitFor();
           },
         ],
         ...pestanas(page, [['Medallero', 'medallero cantidad-medallas']]),
@@ -243,7 +243,7 @@ for (const estaVuelta of VUELTAS) {
           'delegation',
           async () => {
             await page.locator('page-delegacion ion-item').nth(1).click();
-            await page.locator('ion-nav#main > page-detalle-delegaciones ion-tab:not(.tab-hidden) calendario-pestana').waitFor();
+            await page.locator('ion-nav#main > page-detalle-delegaciones ion-tab:not(.tab-hidden) quorvel-calendario-pestana').waitFor();
           },
         ],
         ...pestanas(page, [['Delegacion atletas', 'listado-atletas .fila-atleta']]),
@@ -432,14 +432,14 @@ describe('keyboard and focus', () => {
     await focoEnTitulo(page, 'page-noticias-galeria');
 
     // From the keyboard: the menu button, an entry, and the menu closing over the new root.
-    await tabularHasta(page, () => !!document.activeElement?.closest('boton-menu'));
+    await tabularHasta(page, () => !!document.activeElement?.closest('quorvel-boton-menu'));
     await abrirMenu(page, () => page.keyboard.press('Enter'));
     await page.locator('ion-menu ion-item.entrada-menu', { hasText: 'Deportes' }).click();
     await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
     await focoEnTitulo(page, 'page-deporte');
 
     // Closed without a choice: back to the same screen's title, not to the page's body.
-    await abrirMenu(page, () => visible(page).locator('boton-menu').click());
+    await abrirMenu(page, () => visible(page).locator('quorvel-boton-menu').click());
     await page.keyboard.press('Escape');
     await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
     await focoEnTitulo(page, 'page-deporte');

@@ -63,9 +63,9 @@ const pausa = 3000;
  * the pictures in slide order (the strip's last slide, a copy of the first, left out).
  */
 async function detenerPase(page) {
-  await page.locator('.banda slides-inicio[data-diapositiva]').waitFor({ state: 'attached' });
+  await page.locator('.banda quorvel-slides-inicio[data-diapositiva]').waitFor({ state: 'attached' });
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
-  return page.locator('.banda slides-inicio').evaluate((c) => {
+  return page.locator('.banda quorvel-slides-inicio').evaluate((c) => {
     window.__cambios = [];
     const pista = c.querySelector('.slides-inicio-pista');
     // A jump back to the first slide clears the transform; only moves set one.
@@ -156,7 +156,7 @@ describe('home screen', () => {
     assert.ok((await banda.evaluate((b) => b.style.backgroundImage)).includes(imagen(evento, 'ImagenPrincipal')));
     // The title bar lies over the band, inside the scrolling content: the menu button alone, no title.
     const barra = inicio(page).locator('ion-content .banda .barra');
-    assert.ok(await barra.locator('boton-menu').isVisible());
+    assert.ok(await barra.locator('quorvel-boton-menu').isVisible());
     assert.equal(await inicio(page).locator('ion-title').count(), 0);
     assert.ok((await barra.boundingBox()).y < (await banda.boundingBox()).y + 20);
   });
@@ -203,7 +203,7 @@ describe('home screen', () => {
     const slides = JSON.parse(slider.replace(/^\uFEFF/, ''));
     await page.clock.install();
     await abrirInicio(page);
-    const contenedor = inicio(page).locator('.banda slides-inicio');
+    const contenedor = inicio(page).locator('.banda quorvel-slides-inicio');
     const fuentes = await detenerPase(page);
     assert.deepEqual(fuentes, [imagen(evento, 'LogoEvento'), ...slides.map((s) => s.Imagen)]);
     const caja = await contenedor.evaluate((c) => {
@@ -228,7 +228,7 @@ describe('home screen', () => {
     await page.route('**/assets/data/images/slider.json', (route) => route.fulfill({ contentType: 'application/json', body: '[]' }));
     await page.clock.install();
     await abrirInicio(page);
-    const contenedor = inicio(page).locator('.banda slides-inicio');
+    const contenedor = inicio(page).locator('.banda quorvel-slides-inicio');
     const fuentes = await detenerPase(page);
     assert.deepEqual(fuentes, [imagen(evento, 'LogoEvento')]);
     await siguienteDiapositiva(page);
@@ -250,11 +250,11 @@ describe('home screen', () => {
       await control('fault', { path: 'api/Site/getCronogramaDelegacion', ...falla });
       await abrirApp(page);
       await page.waitForFunction(() => document.querySelector('page-home listado-agenda'));
-      await inicio(page).locator('.banda slides-inicio img').first().waitFor();
+      await inicio(page).locator('.banda quorvel-slides-inicio img').first().waitFor();
       assert.equal(await inicio(page).locator('dia-competencia .dia').textContent(), 'Dia: 3 ');
       assert.equal((await pedidasAgenda()).length, 1);
       assert.equal(await items(page).count(), 0);
-      await inicio(page).locator('boton-menu').click();
+      await inicio(page).locator('quorvel-boton-menu').click();
       await page.locator('ion-menu.show-menu').waitFor();
     });
   }

@@ -60,7 +60,7 @@ async function vigilarIconos(context) {
 const visible = (page) => page.locator('ion-nav#main > .ion-page:not(.ion-page-hidden)').last();
 
 async function abrirMenu(page) {
-  const boton = visible(page).locator('boton-menu:visible');
+  const boton = visible(page).locator('quorvel-boton-menu:visible');
   // A detail screen's tabs have back controls instead: the menu opens by itself, as by a swipe.
   if ((await boton.count()) > 0) await boton.first().click();
   else await page.locator('ion-menu').evaluate((menu) => menu.open());

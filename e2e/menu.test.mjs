@@ -17,7 +17,7 @@ const entradas = [
 ];
 
 async function abrirMenu(page) {
-  await page.locator('ion-nav#main .ion-page:not(.ion-page-hidden) boton-menu').first().click();
+  await page.locator('ion-nav#main .ion-page:not(.ion-page-hidden) quorvel-boton-menu').first().click();
   await page.locator('ion-menu.show-menu').waitFor();
 }
 
@@ -78,7 +78,7 @@ describe('side menu', () => {
       await page.locator(`ion-nav#main > ${pantalla}`).waitFor();
       await page.waitForFunction(() => document.querySelectorAll('ion-nav#main > .ion-page').length === 1);
       assert.equal(await pantallaVisible(page), pantalla);
-      assert.ok(await page.locator(`ion-nav#main > ${pantalla} boton-menu`).isVisible());
+      assert.ok(await page.locator(`ion-nav#main > ${pantalla} quorvel-boton-menu`).isVisible());
       const indice = entradas.findIndex(([t]) => t === titulo);
       await page.waitForFunction((i) => document.querySelectorAll('ion-menu .icono-menu')[i]?.classList.contains('ion-color-selected'), indice);
     });
@@ -88,7 +88,7 @@ describe('side menu', () => {
     const { page } = nav;
     await abrirApp(page);
     const raiz = page.locator('ion-nav#main > .ion-page:not(.ion-page-hidden)');
-    assert.ok(await raiz.locator('boton-menu').isVisible());
+    assert.ok(await raiz.locator('quorvel-boton-menu').isVisible());
     assert.equal(await raiz.locator('ion-back-button:visible').count(), 0);
   });
 });
@@ -110,11 +110,11 @@ describe('stack and back', () => {
     await abrirDetalleNoticia(page);
     const cabecera = visible(page).locator('ion-header');
     await cabecera.locator('ion-back-button').waitFor({ state: 'visible' });
-    assert.equal(await cabecera.locator('boton-menu').isVisible(), false);
+    assert.equal(await cabecera.locator('quorvel-boton-menu').isVisible(), false);
     await cabecera.locator('ion-back-button').click();
     await page.waitForFunction(() => document.querySelectorAll('ion-nav#main > .ion-page').length === 1);
     assert.equal(await pantallaVisible(page), 'page-noticias-galeria');
-    assert.ok(await visible(page).locator('boton-menu').isVisible());
+    assert.ok(await visible(page).locator('quorvel-boton-menu').isVisible());
   });
 
   it("the browser's back button pops the visible stack and then leaves the app's screens alone", async () => {

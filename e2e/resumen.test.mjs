@@ -99,7 +99,7 @@ describe('competition summary', () => {
     const cabecera = resumen(page).locator('ion-header');
     assert.equal(await cabecera.locator('ion-title').textContent(), 'Resumen de Evento');
     assert.ok(await cabecera.locator('ion-back-button').isVisible());
-    assert.equal(await cabecera.locator('boton-menu').isVisible(), false);
+    assert.equal(await cabecera.locator('quorvel-boton-menu').isVisible(), false);
     // The short agenda item: the match with its score, no sport picture and no footer.
     const item = cabecera.locator('item-agenda');
     assert.equal(await item.locator('.marcador-a').textContent(), String(c.MarcadorEquipoA));

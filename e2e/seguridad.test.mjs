@@ -32,7 +32,7 @@ async function vigilarPolitica(context) {
 }
 
 const menu = async (page, entrada) => {
-  await page.locator('ion-nav#main > .ion-page:not(.ion-page-hidden) boton-menu').first().click();
+  await page.locator('ion-nav#main > .ion-page:not(.ion-page-hidden) quorvel-boton-menu').first().click();
   await page.locator('ion-menu.show-menu').waitFor();
   await page.locator('ion-menu ion-item.entrada-menu', { hasText: entrada }).click();
   await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
@@ -71,7 +71,7 @@ describe('content security policy', () => {
       .first()
       .evaluate((b) => new Promise((listo) => requestAnimationFrame(() => requestAnimationFrame(() => listo(getComputedStyle(b).backgroundImage)))));
     assert.match(bandera, /^url\("data:image\//);
-    await inicio.locator('.banda slides-inicio img').first().waitFor();
+    await inicio.locator('.banda quorvel-slides-inicio img').first().waitFor();
 
     // Every stylesheet applies to the screen (none left waiting for a blocked handler).
     const hojas = await page.evaluate(() => [...document.styleSheets].map((s) => s.media.mediaText));

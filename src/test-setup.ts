@@ -2,9 +2,9 @@
 if (typeof window !== 'undefined' && !window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {
     writable: true,
-    value: (query: string) => ({
+    value: (consulta: string) => ({
       matches: false,
-      media: query,
+      media: consulta,
       onchange: null,
       addListener: () => undefined,
       removeListener: () => undefined,

@@ -45,9 +45,9 @@ describe('QuorvelApp', () => {
     expect(menu.close).toHaveBeenCalled();
     expect(setRoot).toHaveBeenCalledWith('HomePage');
     setRoot.mockRejectedValue(new Error('transition busy'));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const consola = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await app.openPage(app.appPages[1]!);
-    expect(log).toHaveBeenCalledWith("Didn't set nav root: transition busy");
+    expect(consola).toHaveBeenCalledWith("Didn't set nav root: transition busy");
   });
 
   it('isActive marks only the entry of the active screen, and nothing while a tab screen is shown', async () => {

@@ -170,18 +170,18 @@ describe('BotonAtras', () => {
     const { ventana, pila, volver, historia } = preparar(2);
     const interna = new PilaFalsa(ventana, 2);
     const pagina = document.createElement('div');
-    const tabs = Object.assign(document.createElement('ion-tabs'), {
+    const grupo = Object.assign(document.createElement('ion-tabs'), {
       getSelected: async () => 'b',
-      getTab: async (t: string) => (t === 'b' ? tab : undefined),
+      getTab: async (t: string) => (t === 'b' ? pestana : undefined),
     });
-    const tab = document.createElement('ion-tab');
-    tab.appendChild(Object.assign(document.createElement('ion-nav'), interna, {
+    const pestana = document.createElement('ion-tab');
+    pestana.appendChild(Object.assign(document.createElement('ion-nav'), interna, {
       canGoBack: () => interna.canGoBack(),
       pop: () => interna.pop(),
       getActive: () => interna.getActive(),
     }));
-    tabs.appendChild(tab);
-    pagina.appendChild(tabs);
+    grupo.appendChild(pestana);
+    pagina.appendChild(grupo);
     pila.element = pagina;
     pila.avisar();
     await asentar();

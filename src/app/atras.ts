@@ -7,7 +7,7 @@ export interface NavElement {
   pop(): Promise<boolean>;
   getActive(): Promise<{ element?: HTMLElement } | undefined>;
 }
-type TabsElement = HTMLElement & { getSelected(): Promise<string | undefined>; getTab(tab: string): Promise<HTMLElement | undefined> };
+type ElementoPestanas = HTMLElement & { getSelected(): Promise<string | undefined>; getTab(clave: string): Promise<HTMLElement | undefined> };
 
 /** What the back handling needs of an open modal. */
 export interface Cerrable {
@@ -29,7 +29,7 @@ export interface Ventana {
 
 /** The visible stack under `nav`: inside the shown screen, the selected tab's own stack, recursively. */
 export async function pilaVisible(nav: NavElement): Promise<NavElement> {
-  const pestanas = (await nav.getActive())?.element?.querySelector<TabsElement>('ion-tabs');
+  const pestanas = (await nav.getActive())?.element?.querySelector<ElementoPestanas>('ion-tabs');
   if (!pestanas) return nav;
   const elegida = await pestanas.getSelected();
   const pestana = elegida ? await pestanas.getTab(elegida) : undefined;

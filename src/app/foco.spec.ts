@@ -31,27 +31,27 @@ function mostrar(nav: Pila, p: HTMLElement): void {
 
 /** A tab screen's body: one tab per name, each with a stack of its own; the first is selected. */
 function pestanas(nombres: readonly string[]) {
-  const tabs = document.createElement('ion-tabs') as HTMLElement & { getSelected(): Promise<string>; getTab(t: string): Promise<HTMLElement> };
+  const grupo = document.createElement('ion-tabs') as HTMLElement & { getSelected(): Promise<string>; getTab(t: string): Promise<HTMLElement> };
   let elegida = nombres[0]!;
   const pilas = new Map<string, Pila>();
   for (const n of nombres) {
-    const tab = document.createElement('ion-tab');
-    tab.className = n === elegida ? 'ion-page' : 'ion-page tab-hidden';
-    tab.dataset['tab'] = n;
+    const pestana = document.createElement('ion-tab');
+    pestana.className = n === elegida ? 'ion-page' : 'ion-page tab-hidden';
+    pestana.dataset['tab'] = n;
     const nav = pila();
     pilas.set(n, nav);
-    tab.append(nav);
-    tabs.append(tab);
+    pestana.append(nav);
+    grupo.append(pestana);
   }
   const boton = document.createElement('button');
-  tabs.append(boton);
-  tabs.getSelected = async () => elegida;
-  tabs.getTab = async (t) => tabs.querySelector<HTMLElement>(`ion-tab[data-tab="${t}"]`)!;
+  grupo.append(boton);
+  grupo.getSelected = async () => elegida;
+  grupo.getTab = async (t) => grupo.querySelector<HTMLElement>(`ion-tab[data-tab="${t}"]`)!;
   const elegir = (n: string) => {
     elegida = n;
-    for (const tab of tabs.querySelectorAll('ion-tab')) tab.classList.toggle('tab-hidden', tab.getAttribute('data-tab') !== n);
+    for (const pestana of grupo.querySelectorAll('ion-tab')) pestana.classList.toggle('tab-hidden', pestana.getAttribute('data-tab') !== n);
   };
-  return { tabs, pilas, boton, elegir };
+  return { grupo, pilas, boton, elegir };
 }
 
 /**
@@ -60,9 +60,9 @@ function pestanas(nombres: readonly string[]) {
  */
 function mostrarResumen(principal: Pila) {
   mostrar(principal, pantalla('<h1>inicio</h1>'));
-  const { tabs, ...resto } = pestanas(['escenario', 'posicion']);
+  const { grupo, ...resto } = pestanas(['escenario', 'posicion']);
   const resumen = pantalla('<ion-header><ion-title>Resumen de Evento</ion-title></ion-header>', 'page-resumen');
-  resumen.append(tabs);
+  resumen.append(grupo);
   mostrar(resto.pilas.get('escenario')!, pantalla('<ion-title>de la pestaña</ion-title>'));
   mostrar(principal, resumen);
   return { resumen, ...resto };
@@ -165,13 +165,13 @@ describe('FocoPantalla', () => {
   ])('a tab screen shown %s: the screen holds the focus until the tab’s title comes', async (_caso, conPestanas) => {
     mostrar(principal, pantalla('<h1>inicio</h1>'));
     const detalle = pantalla('', 'page-detalle');
-    const { tabs, pilas } = pestanas(['cronograma', 'medallero']);
-    if (conPestanas) detalle.append(tabs);
+    const { grupo, pilas } = pestanas(['cronograma', 'medallero']);
+    if (conPestanas) detalle.append(grupo);
     mostrar(principal, detalle);
     await asentar();
     expect(detalle.contains(enfocado())).toBe(true);
 
-    detalle.append(tabs);
+    detalle.append(grupo);
     mostrar(pilas.get('cronograma')!, pantalla('<ion-title>Cronograma Judo</ion-title>'));
     await asentar();
     expect(enfocado()?.textContent).toBe('Cronograma Judo');

@@ -18,14 +18,14 @@ let siguiente = 0;
  * day's cards, three each); an `<img>` per picture made each one an image load and a load event
  * of its own, where a shared rule loads the picture once.
  */
-export function claseDeFondo(doc: Document, fuente: string): string {
-  let registro = registros.get(doc);
+export function claseDeFondo(documento: Document, fuente: string): string {
+  let registro = registros.get(documento);
   // A sheet whose element left the page styles nothing: its pictures start over in a new one.
   if (!registro?.hoja.ownerNode?.isConnected) {
-    const estilo = doc.createElement('style');
-    doc.head.append(estilo);
+    const estilo = documento.createElement('style');
+    documento.head.append(estilo);
     registro = { hoja: estilo.sheet!, clases: new Map() };
-    registros.set(doc, registro);
+    registros.set(documento, registro);
   }
   let clase = registro.clases.get(fuente);
   if (clase) return clase;

@@ -9,12 +9,12 @@ export type ConfiguracionIonic = IonicConfig & { useSetInputAPI?: boolean };
  * Angular's router, and that binding alone would put the whole router in the first download.
  * The modal controller is created on first use (`Navegacion`), with the modal element's code.
  */
-export function proveerIonic(config: ConfiguracionIonic = {}): EnvironmentProviders {
+export function proveerIonic(configuracion: ConfiguracionIonic = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
+    { provide: ConfigToken, useValue: configuracion },
     provideAppInitializer(() => {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
-      initialize(config);
+      initialize(configuracion);
     }),
     AngularDelegate,
   ]);

@@ -50,8 +50,8 @@ class Anfitrion {
 })
 class AnfitrionPestanas {
   readonly pestanas = [
-    { tab: 'a', titulo: 'A', icono: 'home', pantalla: 'HomePage' as const },
-    { tab: 'b', titulo: 'B', icono: 'flag', pantalla: 'LinkPage' as const },
+    { clave: 'a', titulo: 'A', icono: 'home', pantalla: 'HomePage' as const },
+    { clave: 'b', titulo: 'B', icono: 'flag', pantalla: 'LinkPage' as const },
   ];
 }
 
@@ -125,8 +125,8 @@ describe('Navegacion', () => {
     // Only the first tab's stack exists until the other tab is shown.
     expect(el.querySelector('prueba-dos')).toBeNull();
 
-    const tabs = el.querySelector('ion-tabs') as HTMLIonTabsElement;
-    await tabs.select('b');
+    const grupo = el.querySelector('ion-tabs') as HTMLIonTabsElement;
+    await grupo.select('b');
     await hasta(() => el.querySelector('prueba-dos .dos')?.textContent === 'dos compartido');
     const [uno, dos] = [creadas.find((c) => c.nombre === 'uno')!, creadas.find((c) => c.nombre === 'dos')!];
     expect(uno.nav).not.toBe(dos.nav);

@@ -52,6 +52,6 @@ export async function terminarSplash(documento: Document): Promise<void> {
     await StatusBar.setStyle({ style: Style.Default });
     await SplashScreen.hide();
   } catch (error) {
-    console.log('Splash/status bar:', error);
+    console.log('Pantalla de carga o barra de estado:', error);
   }
 }

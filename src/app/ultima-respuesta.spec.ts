@@ -85,23 +85,23 @@ describe('ultimaRespuesta', () => {
   });
 
   it('keeps what it showed on failure and logs "error"', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const consola = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const f = await lista([1]);
     pendientes.get(1)!.next('uno');
     await f.whenStable();
     f.componentRef.setInput('id', -1);
     await f.whenStable();
     expect(f.nativeElement.textContent).toBe('uno');
-    expect(log).toHaveBeenCalledWith('error');
+    expect(consola).toHaveBeenCalledWith('error');
   });
 
   it('hands a failure to the widget’s own handler instead, when it has one', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const consola = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const f = TestBed.createComponent(ListaConFallo);
     f.componentRef.setInput('id', -1);
     await f.whenStable();
     expect(fallos).toEqual([new Error('falla')]);
-    expect(log).not.toHaveBeenCalled();
+    expect(consola).not.toHaveBeenCalled();
   });
 });
 

@@ -42,8 +42,8 @@ export function ultimaRespuesta<A, T>(
   const valor = signal<T>(inicial);
   const turnos = turnosDePeticion<T>((respuesta) => valor.set(respuesta), opciones);
   effect(() => {
-    const args = argumentos();
-    untracked(() => (args === undefined ? turnos.descartar() : turnos.pedir(() => pedir(args))));
+    const actuales = argumentos();
+    untracked(() => (actuales === undefined ? turnos.descartar() : turnos.pedir(() => pedir(actuales))));
   });
   return valor.asReadonly();
 }

@@ -21,7 +21,7 @@ import { CountdownComponent } from './shared/countdown.component';
 import { DiaCompetenciaComponent } from './shared/dia-competencia.component';
 import { ExpandableHeader } from './shared/expandable-header.component';
 
-const widgets = [
+const componentes = [
   ListadoAgendaComponent,
   ItemAgendaComponent,
   DetalleInstalacionComponent,
@@ -49,5 +49,5 @@ const widgets = [
  * Every widget, by element name. Screens import the widgets they place one by one, so that
  * each screen's lazy chunk carries only its own; this module is for whoever wants the whole set.
  */
-@NgModule({ imports: widgets, exports: widgets })
+@NgModule({ imports: componentes, exports: componentes })
 export class SharedModule {}

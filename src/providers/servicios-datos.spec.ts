@@ -242,12 +242,12 @@ describe('failures', () => {
   const casos: [string, Responder, RegExp, number][] = [
     ['404', (req) => req.flush('{"error":"not found"}', { status: 404, statusText: 'Not Found' }), /HTTP 404 Not Found/, 404],
     ['500', (req) => req.flush('[]', { status: 500, statusText: 'Internal Server Error' }), /HTTP 500/, 500],
-    ['empty body', (req) => req.flush(''), /empty body/, 0],
-    ['blank body', (req) => req.flush(' \n'), /empty body/, 0],
-    ['no body (204)', (req) => req.flush(null, { status: 204, statusText: 'No Content' }), /empty body/, 0],
-    ['invalid JSON', (req) => req.flush('[{"DeporteId":3,'), /invalid JSON/, 0],
-    ['an HTML page', (req) => req.flush('<html></html>'), /invalid JSON/, 0],
-    ['network error', (req) => req.error(new ProgressEvent('error')), /no answer/, 0],
+    ['empty body', (req) => req.flush(''), /cuerpo vacío/, 0],
+    ['blank body', (req) => req.flush(' \n'), /cuerpo vacío/, 0],
+    ['no body (204)', (req) => req.flush(null, { status: 204, statusText: 'No Content' }), /cuerpo vacío/, 0],
+    ['invalid JSON', (req) => req.flush('[{"DeporteId":3,'), /JSON no válido/, 0],
+    ['an HTML page', (req) => req.flush('<html></html>'), /JSON no válido/, 0],
+    ['network error', (req) => req.error(new ProgressEvent('error')), /sin respuesta \(error de red\)/, 0],
   ];
 
   it.each(casos)('%s fails with the address and the reason, yielding nothing', (_nombre, responder, motivo, status) => {
@@ -265,7 +265,7 @@ describe('failures', () => {
   it('a bundled file that is not JSON fails too', () => {
     const r = observar(s.shared.getImagenesSlider());
     http.expectOne('assets/data/images/slider.json').flush('\uFEFF');
-    expect((r.error as FalloDatos).message).toMatch(/assets\/data\/images\/slider\.json failed: empty body/);
+    expect((r.error as FalloDatos).message).toMatch(/assets\/data\/images\/slider\.json falló: cuerpo vacío/);
   });
 });
 

@@ -7,7 +7,7 @@ import { AvisoActualizacion, RECARGAR_PAGINA } from './aviso-actualizacion';
 const version = { hash: 'a' };
 const lista: VersionEvent = { type: 'VERSION_READY', currentVersion: version, latestVersion: { hash: 'b' } };
 
-function falsoSw({ isEnabled = true } = {}) {
+function trabajadorFalso({ isEnabled = true } = {}) {
   const orden: string[] = [];
   return {
     isEnabled,
@@ -24,103 +24,103 @@ function falsoSw({ isEnabled = true } = {}) {
   };
 }
 
-function iniciar(sw = falsoSw()) {
-  const recargar = vi.fn(() => sw.orden.push('recargar'));
+function iniciar(trabajador = trabajadorFalso()) {
+  const recargar = vi.fn(() => trabajador.orden.push('recargar'));
   TestBed.configureTestingModule({
     providers: [
       proveerIonic({ animated: false }),
-      { provide: SwUpdate, useValue: sw },
+      { provide: SwUpdate, useValue: trabajador },
       { provide: RECARGAR_PAGINA, useValue: recargar },
     ],
   });
   TestBed.inject(AvisoActualizacion).iniciar();
-  return { sw, recargar };
+  return { trabajador, recargar };
 }
 
-const toasts = () => [...document.querySelectorAll('ion-toast')];
-const botones = (toast: Element) => [...(toast.shadowRoot?.querySelectorAll('button.toast-button') ?? [])] as HTMLButtonElement[];
+const avisos = () => [...document.querySelectorAll('ion-toast')];
+const botones = (aviso: Element) => [...(aviso.shadowRoot?.querySelectorAll('button.toast-button') ?? [])] as HTMLButtonElement[];
 
-async function toastPresentado(): Promise<HTMLIonToastElement> {
-  await vi.waitFor(() => expect(toasts().some((t) => botones(t).length > 0)).toBe(true), { timeout: 3000 });
-  return toasts()[0] as HTMLIonToastElement;
+async function avisoPresentado(): Promise<HTMLIonToastElement> {
+  await vi.waitFor(() => expect(avisos().some((t) => botones(t).length > 0)).toBe(true), { timeout: 3000 });
+  return avisos()[0] as HTMLIonToastElement;
 }
 
 /** Lets pending imports, subscriptions and promises settle. */
 const asentar = () => new Promise((r) => setTimeout(r, 50));
 
 describe('AvisoActualizacion', () => {
-  afterEach(() => toasts().forEach((t) => t.remove()));
+  afterEach(() => avisos().forEach((t) => t.remove()));
 
   it('offers the new version in a toast and reloads into it only when its one button is tapped', async () => {
-    const { sw, recargar } = iniciar();
-    sw.versionUpdates.next(lista);
-    const toast = await toastPresentado();
-    expect(toast.message).toBe('Nueva versión disponible');
-    expect(botones(toast).map((b) => b.textContent?.trim())).toEqual(['Actualizar']);
+    const { trabajador, recargar } = iniciar();
+    trabajador.versionUpdates.next(lista);
+    const aviso = await avisoPresentado();
+    expect(aviso.message).toBe('Nueva versión disponible');
+    expect(botones(aviso).map((b) => b.textContent?.trim())).toEqual(['Actualizar']);
     await asentar();
     expect(recargar).not.toHaveBeenCalled();
 
-    botones(toast)[0]!.click();
+    botones(aviso)[0]!.click();
     await vi.waitFor(() => expect(recargar).toHaveBeenCalledTimes(1));
-    expect(sw.orden).toEqual(['activada', 'recargar']);
+    expect(trabajador.orden).toEqual(['activada', 'recargar']);
   });
 
   it('reloads even when activating the new version fails, since a reload also brings it', async () => {
-    const { sw, recargar } = iniciar();
-    sw.activateUpdate.mockRejectedValueOnce(new Error('no hay worker'));
-    sw.versionUpdates.next(lista);
-    botones(await toastPresentado())[0]!.click();
+    const { trabajador, recargar } = iniciar();
+    trabajador.activateUpdate.mockRejectedValueOnce(new Error('no hay worker'));
+    trabajador.versionUpdates.next(lista);
+    botones(await avisoPresentado())[0]!.click();
     await vi.waitFor(() => expect(recargar).toHaveBeenCalledTimes(1));
   });
 
   it('offers a plain reload when the running version cannot be served any more', async () => {
-    const { sw, recargar } = iniciar();
-    sw.unrecoverable.next({ type: 'UNRECOVERABLE_STATE', reason: 'falta un archivo' });
-    const toast = await toastPresentado();
-    expect(toast.message).toBe('La aplicación debe recargarse');
-    expect(botones(toast).map((b) => b.textContent?.trim())).toEqual(['Recargar']);
-    botones(toast)[0]!.click();
+    const { trabajador, recargar } = iniciar();
+    trabajador.unrecoverable.next({ type: 'UNRECOVERABLE_STATE', reason: 'falta un archivo' });
+    const aviso = await avisoPresentado();
+    expect(aviso.message).toBe('La aplicación debe recargarse');
+    expect(botones(aviso).map((b) => b.textContent?.trim())).toEqual(['Recargar']);
+    botones(aviso)[0]!.click();
     await vi.waitFor(() => expect(recargar).toHaveBeenCalledTimes(1));
-    expect(sw.activateUpdate).not.toHaveBeenCalled();
+    expect(trabajador.activateUpdate).not.toHaveBeenCalled();
   });
 
   it('shows one toast however many versions become ready', async () => {
-    const { sw } = iniciar();
-    sw.versionUpdates.next(lista);
-    sw.versionUpdates.next({ ...lista, latestVersion: { hash: 'c' } });
-    await toastPresentado();
+    const { trabajador } = iniciar();
+    trabajador.versionUpdates.next(lista);
+    trabajador.versionUpdates.next({ ...lista, latestVersion: { hash: 'c' } });
+    await avisoPresentado();
     await asentar();
-    expect(toasts()).toHaveLength(1);
+    expect(avisos()).toHaveLength(1);
   });
 
   it('stays silent for the other version events and when the service worker is off', async () => {
-    const { sw } = iniciar();
-    sw.versionUpdates.next({ type: 'VERSION_DETECTED', version });
-    sw.versionUpdates.next({ type: 'NO_NEW_VERSION_DETECTED', version });
-    sw.versionUpdates.next({ type: 'VERSION_INSTALLATION_FAILED', version, error: 'x' });
+    const { trabajador } = iniciar();
+    trabajador.versionUpdates.next({ type: 'VERSION_DETECTED', version });
+    trabajador.versionUpdates.next({ type: 'NO_NEW_VERSION_DETECTED', version });
+    trabajador.versionUpdates.next({ type: 'VERSION_INSTALLATION_FAILED', version, error: 'x' });
     await asentar();
-    expect(toasts()).toHaveLength(0);
+    expect(avisos()).toHaveLength(0);
 
     TestBed.resetTestingModule();
-    const apagado = iniciar(falsoSw({ isEnabled: false }));
-    apagado.sw.versionUpdates.next(lista);
-    apagado.sw.unrecoverable.next({ type: 'UNRECOVERABLE_STATE', reason: 'x' });
+    const apagado = iniciar(trabajadorFalso({ isEnabled: false }));
+    apagado.trabajador.versionUpdates.next(lista);
+    apagado.trabajador.unrecoverable.next({ type: 'UNRECOVERABLE_STATE', reason: 'x' });
     document.dispatchEvent(new Event('visibilitychange'));
     await asentar();
-    expect(toasts()).toHaveLength(0);
-    expect(apagado.sw.checkForUpdate).not.toHaveBeenCalled();
+    expect(avisos()).toHaveLength(0);
+    expect(apagado.trabajador.checkForUpdate).not.toHaveBeenCalled();
   });
 
   it('looks for a new version when the app comes back to the screen, not when it leaves it', async () => {
-    const { sw } = iniciar();
+    const { trabajador } = iniciar();
     const estado = vi.spyOn(document, 'visibilityState', 'get');
     estado.mockReturnValue('hidden');
     document.dispatchEvent(new Event('visibilitychange'));
-    expect(sw.checkForUpdate).not.toHaveBeenCalled();
+    expect(trabajador.checkForUpdate).not.toHaveBeenCalled();
     estado.mockReturnValue('visible');
-    sw.checkForUpdate.mockRejectedValueOnce(new Error('sin red'));
+    trabajador.checkForUpdate.mockRejectedValueOnce(new Error('sin red'));
     document.dispatchEvent(new Event('visibilitychange'));
-    expect(sw.checkForUpdate).toHaveBeenCalledTimes(1);
+    expect(trabajador.checkForUpdate).toHaveBeenCalledTimes(1);
     await asentar();
   });
 });

@@ -23,28 +23,28 @@ export const textosActualizacion = {
  */
 @Injectable({ providedIn: 'root' })
 export class AvisoActualizacion {
-  private readonly sw = inject(SwUpdate, { optional: true });
+  private readonly trabajador = inject(SwUpdate, { optional: true });
   private readonly inyector = inject(Injector);
   private readonly documento = inject(DOCUMENT);
   private readonly recargarPagina = inject(RECARGAR_PAGINA);
   private avisado = false;
 
   iniciar(): void {
-    const sw = this.sw;
-    if (!sw?.isEnabled) return;
-    sw.versionUpdates.subscribe((evento) => {
+    const trabajador = this.trabajador;
+    if (!trabajador?.isEnabled) return;
+    trabajador.versionUpdates.subscribe((evento) => {
       if (evento.type === 'VERSION_READY') void this.ofrecer(textosActualizacion.nueva, true);
     });
-    sw.unrecoverable.subscribe(() => void this.ofrecer(textosActualizacion.rota, false));
+    trabajador.unrecoverable.subscribe(() => void this.ofrecer(textosActualizacion.rota, false));
     // A phone keeps the app open for days: coming back to it is when a new version matters.
     this.documento.addEventListener('visibilitychange', () => {
-      if (this.documento.visibilityState === 'visible') sw.checkForUpdate().catch(() => false);
+      if (this.documento.visibilityState === 'visible') trabajador.checkForUpdate().catch(() => false);
     });
   }
 
   /** Moves this page to the newest version when `activar`, then reloads it. */
   async recargar(activar: boolean): Promise<void> {
-    if (activar) await this.sw?.activateUpdate().catch(() => false);
+    if (activar) await this.trabajador?.activateUpdate().catch(() => false);
     this.recargarPagina();
   }
 
@@ -54,8 +54,8 @@ export class AvisoActualizacion {
     try {
       // The toast's code is only needed here: it loads with the first notice.
       const { ToastController } = await import('@ionic/angular/toast-controller');
-      const toasts: ToastController = this.inyector.get(ToastController);
-      const aviso = await toasts.create({
+      const avisos: ToastController = this.inyector.get(ToastController);
+      const aviso = await avisos.create({
         message: textos.mensaje,
         position: 'bottom',
         buttons: [{ text: textos.boton, handler: () => void this.recargar(activar) }],

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { SinConexion, textoSinConexion } from './sin-conexion.component';
 
 function crear() {
-  const fixture = TestBed.createComponent(SinConexion);
-  fixture.detectChanges();
-  return fixture;
+  const f = TestBed.createComponent(SinConexion);
+  f.detectChanges();
+  return f;
 }
 
 const texto = (el: HTMLElement) => el.textContent?.trim() ?? '';
@@ -20,8 +20,8 @@ describe('SinConexion', () => {
 
   it('follows the connection: appears when it drops, goes away when it returns, in an ever-present status region', async () => {
     const enLinea = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
-    const fixture = crear();
-    const el = fixture.nativeElement as HTMLElement;
+    const f = crear();
+    const el = f.nativeElement as HTMLElement;
     expect(texto(el)).toBe('');
     expect(el.classList.contains('visible')).toBe(false);
 
@@ -35,7 +35,7 @@ describe('SinConexion', () => {
     ] as const) {
       enLinea.mockReturnValue(conectado);
       window.dispatchEvent(new Event(evento));
-      await fixture.whenStable();
+      await f.whenStable();
       expect(texto(el), `${evento} con onLine=${conectado}`).toBe(esperado);
       expect(el.getAttribute('role')).toBe('status');
     }

@@ -11,7 +11,7 @@ import { Navegacion, Parametros } from '../navegacion';
 import type { NombrePantalla } from '../pantallas';
 
 export interface Pestana {
-  readonly tab: string;
+  readonly clave: string;
   readonly titulo: string;
   readonly icono: string;
   readonly pantalla: NombrePantalla;
@@ -37,17 +37,17 @@ definirTabs();
   template: `
     @if (cargadas(); as lista) {
       <ion-tabs (ionTabsWillChange)="alElegir($event)">
-        @for (p of lista; track p.tab) {
-          <ion-tab [tab]="p.tab">
-            @if (visitadas().has(p.tab)) {
+        @for (p of lista; track p.clave) {
+          <ion-tab [tab]="p.clave">
+            @if (visitadas().has(p.clave)) {
               <ion-nav [root]="p.componente" [rootParams]="parametros()" [swipeGesture]="false"></ion-nav>
             }
           </ion-tab>
         }
         <ion-tab-bar [attr.slot]="barra()">
-          @for (p of lista; track p.tab) {
+          @for (p of lista; track p.clave) {
             <!-- Without an address the toolkit's inner link is no stop of the Tab key; the toolkit cancels its navigation. -->
-            <ion-tab-button [tab]="p.tab" href="#">
+            <ion-tab-button [tab]="p.clave" href="#">
               <ion-icon [name]="p.icono" aria-hidden="true"></ion-icon>
               <ion-label>{{ p.titulo }}</ion-label>
             </ion-tab-button>
@@ -79,7 +79,7 @@ export class PestanasComponent {
       // ion-tabs must see its ion-tab children from the start, so it is drawn once every tab's screen is loaded.
       Promise.all(pestanas.map(async (p) => ({ ...p, componente: await this.navegacion.componente(p.pantalla) })))
         .then((lista) => {
-          this.visitadas.set(new Set(lista.slice(0, 1).map((p) => p.tab)));
+          this.visitadas.set(new Set(lista.slice(0, 1).map((p) => p.clave)));
           this.cargadas.set(lista);
         })
         .catch((error: unknown) => diagnostico('No se pudieron cargar las pestañas:', error));
@@ -87,8 +87,8 @@ export class PestanasComponent {
   }
 
   protected alElegir(evento: Event): void {
-    const tab = (evento as CustomEvent<{ tab: string }>).detail?.tab;
-    if (tab === undefined) return;
-    if (!this.visitadas().has(tab)) this.visitadas.update((v) => new Set([...v, tab]));
+    const clave = (evento as CustomEvent<{ tab: string }>).detail?.tab;
+    if (clave === undefined) return;
+    if (!this.visitadas().has(clave)) this.visitadas.update((v) => new Set([...v, clave]));
   }
 }

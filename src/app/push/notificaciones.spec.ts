@@ -29,10 +29,10 @@ describe('registrarNotificaciones', () => {
     await registrarNotificaciones(completo);
     expect(completo.pasos).toEqual(['iniciar', 'mostrarEnPrimerPlano', 'alRecibir', 'alAbrir', 'terminar']);
 
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const consola = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const roto = servicio('alRecibir');
     await expect(registrarNotificaciones(roto)).resolves.toBeUndefined();
     expect(roto.pasos).toEqual(['iniciar', 'mostrarEnPrimerPlano', 'alRecibir']);
-    expect(log.mock.calls).toEqual([['Registro de notificaciones falló:', 'alRecibir rechazado']]);
+    expect(consola.mock.calls).toEqual([['Registro de notificaciones falló:', 'alRecibir rechazado']]);
   });
 });

@@ -1,10 +1,10 @@
 import { esNativo } from '../plataforma';
-import { pushAppId, pushSenderId } from '../../providers/global/global';
+import { idAplicacionPush, idRemitentePush } from '../../providers/global/global';
 import { diagnostico } from '../diagnostico';
 
 /** The steps the app needs of a push service: begin, foreground display, the two events, end. */
 export interface ServicioPush {
-  iniciar(appId: string, senderId: string): Promise<void>;
+  iniciar(idAplicacion: string, idRemitente: string): Promise<void>;
   mostrarEnPrimerPlano(modo: 'alert'): Promise<void>;
   alRecibir(manejador: () => void): Promise<void>;
   alAbrir(manejador: () => void): Promise<void>;
@@ -25,22 +25,22 @@ export class PushNavegador implements ServicioPush {
  * project's push configuration; foreground alerts are set by `presentationOptions` in capacitor.config.json.
  */
 export class PushDispositivo implements ServicioPush {
-  private plugin?: typeof import('@capacitor/push-notifications').PushNotifications;
+  private complemento?: typeof import('@capacitor/push-notifications').PushNotifications;
 
   async iniciar(): Promise<void> {
-    this.plugin = (await import('@capacitor/push-notifications')).PushNotifications;
-    const permiso = await this.plugin.requestPermissions();
+    this.complemento = (await import('@capacitor/push-notifications')).PushNotifications;
+    const permiso = await this.complemento.requestPermissions();
     if (permiso.receive !== 'granted') throw new Error('Permiso de notificaciones denegado');
   }
   async mostrarEnPrimerPlano(): Promise<void> {}
   async alRecibir(manejador: () => void): Promise<void> {
-    await this.plugin?.addListener('pushNotificationReceived', manejador);
+    await this.complemento?.addListener('pushNotificationReceived', manejador);
   }
   async alAbrir(manejador: () => void): Promise<void> {
-    await this.plugin?.addListener('pushNotificationActionPerformed', manejador);
+    await this.complemento?.addListener('pushNotificationActionPerformed', manejador);
   }
   async terminar(): Promise<void> {
-    await this.plugin?.register();
+    await this.complemento?.register();
   }
 }
 
@@ -48,7 +48,7 @@ export async function registrarNotificaciones(
   servicio: ServicioPush = esNativo() ? new PushDispositivo() : new PushNavegador(),
 ): Promise<void> {
   try {
-    await servicio.iniciar(pushAppId, pushSenderId);
+    await servicio.iniciar(idAplicacionPush, idRemitentePush);
     await servicio.mostrarEnPrimerPlano('alert');
     await servicio.alRecibir(() => undefined);
     await servicio.alAbrir(() => undefined);

@@ -18,7 +18,7 @@ const sinPruebas: readonly PruebaAtleta[] = Object.freeze([]);
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TiraPildorasComponent],
   template: `
-    <tira-pildoras etiqueta="Pruebas del atleta" [pildoras]="botones()" [elegida]="elegida()" (tocada)="tocar($event)"></tira-pildoras>
+    <quorvel-tira-pildoras etiqueta="Pruebas del atleta" [pildoras]="botones()" [elegida]="elegida()" (tocada)="tocar($event)"></quorvel-tira-pildoras>
   `,
 })
 export class AtletaDeportesComponent {

@@ -21,7 +21,7 @@ function conUnidad(valor: unknown, unidad: string): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FotoAtletaDirective],
   template: `
-    <img class="foto" [fotoAtleta]="atleta().FotoUrl" [alt]="nombre()" width="100" height="100" />
+    <img class="foto" [appFotoAtleta]="atleta().FotoUrl" [alt]="nombre()" width="100" height="100" />
     <h2 class="nombre">{{ nombre() }}</h2>
     <p class="delegacion">{{ delegacion() }}</p>
     <div class="bandera">

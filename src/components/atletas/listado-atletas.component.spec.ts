@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Atleta } from '../../domain/atleta';
-import { ImagenEntry } from '../../domain/images/imagen-entry';
+import { EntradaImagen } from '../../domain/images/entrada-imagen';
 import { urlDeportes } from '../../providers/global/global';
 import { ListadoAtletasComponent } from './listado-atletas.component';
 import { AlmacenEnMemoria, almacenEnMemoria } from '../../testing/almacen-en-memoria';
@@ -21,14 +21,14 @@ const atleta = (id: number, extra: Partial<Atleta> = {}): Atleta => ({
   ...extra,
 });
 
-const listas: Record<string, readonly ImagenEntry[]> = {
+const listas: Record<string, readonly EntradaImagen[]> = {
   imagenesDeporte: [{ ImagenId: 3, Imagen: 'data:deporte-3' }],
   imagenesDelegaciones: [{ ImagenId: '1', Imagen: 'data:bandera-1' }],
 };
 let almacen: AlmacenEnMemoria;
 
-const url = (search: string, delegacionId = 0, eventoId = 3) =>
-  `${urlDeportes}api/Site/GetCompetidorEvento?EventoId=${eventoId}&PersonaId=0&DeporteId=0&DelegacionId=${delegacionId}&search=${search}`;
+const url = (busqueda: string, delegacionId = 0, eventoId = 3) =>
+  `${urlDeportes}api/Site/GetCompetidorEvento?EventoId=${eventoId}&PersonaId=0&DeporteId=0&DelegacionId=${delegacionId}&search=${busqueda}`;
 
 let http: HttpTestingController;
 const el = (f: ComponentFixture<unknown>) => f.nativeElement as HTMLElement;

@@ -60,7 +60,7 @@ export class ListadoAtletasComponent {
   private readonly atletas = inject(AtletasProvider);
   private readonly actual = inject(EventoActual);
   private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly destruir = inject(DestroyRef);
 
   /** The event; undefined while the hosting screen has not read the stored event yet. */
   readonly eventoId = input<number | undefined>(undefined);
@@ -124,9 +124,9 @@ export class ListadoAtletasComponent {
 
   /** Only the answer to the latest query is shown. */
   private readonly consultar = respuestaAlPedir(
-    (search: string) =>
+    (busqueda: string) =>
       this.atletas
-        .getAtletas(this.eventoId() ?? 0, this.personaId(), this.deporteId(), this.delegacionId(), search)
+        .getAtletas(this.eventoId() ?? 0, this.personaId(), this.deporteId(), this.delegacionId(), busqueda)
         .pipe(map((respuesta) => comoLista<Atleta>(respuesta))),
     (filas) => {
       this.filas.set(filas);
@@ -174,7 +174,7 @@ export class ListadoAtletasComponent {
     const lista = this.lista().nativeElement;
     const alDesplazar = () => this.desplazamiento.set(lista.scrollTop);
     lista.addEventListener('scroll', alDesplazar, { passive: true });
-    this.destroyRef.onDestroy(() => lista.removeEventListener('scroll', alDesplazar));
+    this.destruir.onDestroy(() => lista.removeEventListener('scroll', alDesplazar));
     this.altoVista.set(lista.clientHeight);
     const Observador = lista.ownerDocument.defaultView?.ResizeObserver;
     if (!Observador) return;
@@ -183,6 +183,6 @@ export class ListadoAtletasComponent {
       this.desplazamiento.set(lista.scrollTop);
     });
     observador.observe(lista);
-    this.destroyRef.onDestroy(() => observador.disconnect());
+    this.destruir.onDestroy(() => observador.disconnect());
   }
 }

@@ -10,7 +10,7 @@ import { parametrosListado } from './dia-calendario';
  * day lists its competitions on the tab's own stack, headed by `delegacion` (0: "Todos").
  */
 @Component({
-  selector: 'calendario-pestana',
+  selector: 'quorvel-calendario-pestana',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CalendarioComponent],
   template: `

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FilaCalendario } from '../../domain/fila-calendario';
-import { ImagenEntry } from '../../domain/images/imagen-entry';
+import { EntradaImagen } from '../../domain/images/entrada-imagen';
 import { claves } from '../../providers/almacen/claves';
 import { EventoActual } from '../../providers/almacen/evento-actual';
 import { urlDeportes } from '../../providers/global/global';
@@ -14,7 +14,7 @@ const urlDe = (eventoId: number, delegacionId = 0) =>
 
 const atletismo = { Deporte: 'Atletismo', DeporteId: 1, '20170907': 2, '20170905': 1, '20170906': '1' };
 const natacion = { DeporteId: 4, Deporte: 'Natación', '20170905': 3, '20170907': '2', '20170908': 1 };
-const imagenes: ImagenEntry[] = [
+const imagenes: EntradaImagen[] = [
   { ImagenId: 1, Imagen: 'data:atletismo' },
   { ImagenId: '4', Imagen: 'data:natacion' },
 ];
@@ -173,14 +173,14 @@ describe('CalendarioComponent', () => {
     ['invalid JSON', '[{', undefined],
     ['a record instead of a list', { Deporte: 'Atletismo' }, undefined],
   ])('%s keeps the grid as it was', async (_caso, respuesta, opciones) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const consola = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const f = await crear();
     await responder(f, urlDe(3), [atletismo]);
     await poner(f, { delegacionId: 2 });
     await responder(f, urlDe(3, 2), respuesta, opciones);
     expect(cabecera(f)).toEqual(['', '05', '06', '07']);
     expect(cuerpo(f).map(([deporte]) => deporte)).toEqual(['Atletismo']);
-    expect(log).toHaveBeenCalledWith('error');
+    expect(consola).toHaveBeenCalledWith('error');
   });
 
   it('skips entries that are not records; the first record gives the columns', async () => {

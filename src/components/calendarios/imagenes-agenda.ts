@@ -1,6 +1,6 @@
 import { Signal, computed, inject } from '@angular/core';
 import { sonIguales } from '../../domain/comparar';
-import { ImagenLista } from '../../domain/images/imagen-entry';
+import { ImagenLista } from '../../domain/images/entrada-imagen';
 import { buscarImagen } from '../../providers/almacen/buscar-imagen';
 import { claves } from '../../providers/almacen/claves';
 import { EventoActual } from '../../providers/almacen/evento-actual';

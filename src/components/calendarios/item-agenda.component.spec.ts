@@ -3,7 +3,7 @@ import localeEsBo from '@angular/common/locales/es-BO';
 import { LOCALE_ID } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Cronograma } from '../../domain/cronograma';
-import { ImagenEntry } from '../../domain/images/imagen-entry';
+import { EntradaImagen } from '../../domain/images/entrada-imagen';
 import { claves } from '../../providers/almacen/claves';
 import { EventoActual } from '../../providers/almacen/evento-actual';
 import { AlmacenEnMemoria, almacenEnMemoria } from '../../testing/almacen-en-memoria';
@@ -39,8 +39,8 @@ const voleibol: Cronograma = {
   CompetidorIdB: 515,
 };
 
-const deportes: readonly ImagenEntry[] = [{ ImagenId: 6, Imagen: 'data:deporte-6' }];
-const delegaciones: readonly ImagenEntry[] = [
+const deportes: readonly EntradaImagen[] = [{ ImagenId: 6, Imagen: 'data:deporte-6' }];
+const delegaciones: readonly EntradaImagen[] = [
   { ImagenId: 1, Imagen: 'data:bandera-1' },
   { ImagenId: '7', Imagen: 'data:bandera-7' },
   { ImagenId: 8, Imagen: 'data:bandera-8' },

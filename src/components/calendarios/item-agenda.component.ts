@@ -33,7 +33,7 @@ import { nombreEvento, vistaAgenda } from './textos-agenda';
   host: { class: 'tarjeta-agenda', '[class.corto]': '!completo()' },
 })
 export class ItemAgendaComponent implements OnInit {
-  private readonly locale = inject(LOCALE_ID);
+  private readonly idioma = inject(LOCALE_ID);
 
   readonly cronograma = input.required<Cronograma>();
   readonly completo = input(true, { transform: booleanAttribute });
@@ -44,7 +44,7 @@ export class ItemAgendaComponent implements OnInit {
   readonly imagenDeporte = signal('');
   readonly nombreEvento = signal('');
 
-  private readonly vista = computed(() => vistaAgenda(this.cronograma(), this.locale));
+  private readonly vista = computed(() => vistaAgenda(this.cronograma(), this.idioma));
   private readonly imagenes = seguirImagenesAgenda();
   /** The record the item was created with: its pictures are looked up by its ids. */
   private readonly inicial = signal<Cronograma | undefined>(undefined);

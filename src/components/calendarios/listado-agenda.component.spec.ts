@@ -7,7 +7,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Navegacion } from '../../app/navegacion';
 import { Cronograma } from '../../domain/cronograma';
-import { ImagenEntry } from '../../domain/images/imagen-entry';
+import { EntradaImagen } from '../../domain/images/entrada-imagen';
 import { claves } from '../../providers/almacen/claves';
 import { EventoActual } from '../../providers/almacen/evento-actual';
 import { CronogramaProvider } from '../../providers/cronograma/cronograma';
@@ -46,7 +46,7 @@ function competencia(id: number, extra: Partial<Cronograma> = {}): Cronograma {
   };
 }
 
-const listas: Record<string, readonly ImagenEntry[]> = {
+const listas: Record<string, readonly EntradaImagen[]> = {
   imagenesDeporte: [{ ImagenId: 3, Imagen: 'data:deporte-3' }],
   imagenesDelegaciones: [
     { ImagenId: 1, Imagen: 'data:bandera-1' },
@@ -55,7 +55,7 @@ const listas: Record<string, readonly ImagenEntry[]> = {
 };
 let almacen: AlmacenEnMemoria;
 /** Stores a new flag list, as a late start-up refresh does. */
-const guardarBanderas = (lista: readonly ImagenEntry[]) => TestBed.inject(EventoActual).guardar(claves.imagenesDelegaciones, lista);
+const guardarBanderas = (lista: readonly EntradaImagen[]) => TestBed.inject(EventoActual).guardar(claves.imagenesDelegaciones, lista);
 const navegacion = { push: vi.fn(async () => undefined), componente: vi.fn(async () => class {}) };
 const pila = { soy: 'la pila de la pantalla' };
 
@@ -69,7 +69,7 @@ interface Filtro {
 }
 
 const hoy: Filtro = { eventoId: 3, fecha: '2017-9-5', deporteId: 0, delegacionId: 0 };
-const urlDe = (query: string) => `${urlDeportes}api/Site/getCronogramaDelegacion?${query}`;
+const urlDe = (consulta: string) => `${urlDeportes}api/Site/getCronogramaDelegacion?${consulta}`;
 const urlHoy = urlDe('eventoId=3&delegacionId=0&deporteId=0&fecha=2017-9-5&pruebaId=0&parametroRamaId=0');
 
 let http: HttpTestingController;
@@ -199,8 +199,8 @@ describe('ListadoAgendaComponent', () => {
     await responder(f, urlHoy, [competencia(1)]);
     guardarBanderas([{ ImagenId: 1, Imagen: 'data:nueva-1' }]);
     await f.whenStable();
-    const srcs = [...(f.nativeElement as HTMLElement).querySelectorAll('item-agenda :is(.imagen-deporte, .bandera)')].map(fondoDe);
-    expect(srcs).toEqual(['data:deporte-3', 'data:nueva-1']);
+    const fuentes = [...(f.nativeElement as HTMLElement).querySelectorAll('item-agenda :is(.imagen-deporte, .bandera)')].map(fondoDe);
+    expect(fuentes).toEqual(['data:deporte-3', 'data:nueva-1']);
     expect(equiposA(f)).toEqual(['Equipo 1A']);
   });
 
@@ -292,9 +292,9 @@ describe('ListadoAgendaComponent', () => {
   it.each([
     ['the athlete detail (no day, a prueba and branch)', { eventoId: 3, fecha: undefined, deporteId: 1, delegacionId: 7, pruebaId: 12, parametroRamaId: 2 }, 'eventoId=3&delegacionId=7&deporteId=1&fecha=null&pruebaId=12&parametroRamaId=2'],
     ['a calendar day', { eventoId: 3, fecha: '2017-09-05', deporteId: 4, delegacionId: 0 }, 'eventoId=3&delegacionId=0&deporteId=4&fecha=2017-09-05&pruebaId=0&parametroRamaId=0'],
-  ])('sends every filter as given: %s', async (_caso, filtro, query) => {
+  ])('sends every filter as given: %s', async (_caso, filtro, consulta) => {
     const f = await crear(filtro);
-    await responder(f, urlDe(query), []);
+    await responder(f, urlDe(consulta), []);
   });
 
   it('asks again on every change of an input and shows the answer to the latest one, dropping a late older answer', async () => {
@@ -324,13 +324,13 @@ describe('ListadoAgendaComponent', () => {
     ['invalid JSON', '[{', undefined],
     ['a record instead of a list', { CronogramaId: 9 }, undefined],
   ])('%s keeps the list as it was and logs "error"', async (_caso, cuerpo, opciones) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const consola = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const f = await crear(hoy);
     await responder(f, urlHoy, [competencia(1), competencia(2)]);
     await poner(f, { fecha: '2017-9-6' });
     await responder(f, urlDe('eventoId=3&delegacionId=0&deporteId=0&fecha=2017-9-6&pruebaId=0&parametroRamaId=0'), cuerpo, opciones);
     expect(equiposA(f)).toEqual(['Equipo 1A', 'Equipo 2A']);
-    expect(log).toHaveBeenCalledWith('error');
+    expect(consola).toHaveBeenCalledWith('error');
   });
 
   it('skips entries that are not records', async () => {
@@ -369,9 +369,9 @@ describe('ListadoAgendaComponent', () => {
   });
 
   it('a double tap opens the summary once; a refused push is logged and the list stays', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const consola = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     let terminar!: () => void;
-    navegacion.push.mockImplementationOnce(() => new Promise<undefined>((ok) => (terminar = () => ok(undefined))));
+    navegacion.push.mockImplementationOnce(() => new Promise<undefined>((listo) => (terminar = () => listo(undefined))));
     const f = await crear(hoy);
     await responder(f, urlHoy, [competencia(1)]);
     const item = (f.nativeElement as HTMLElement).querySelector<HTMLElement>('item-agenda')!;
@@ -383,7 +383,7 @@ describe('ListadoAgendaComponent', () => {
 
     navegacion.push.mockRejectedValueOnce(new Error('Pantalla no registrada: ResumenCronogramaPage'));
     item.click();
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('No se pudo abrir ResumenCronogramaPage:', 'Pantalla no registrada: ResumenCronogramaPage'));
+    await vi.waitFor(() => expect(consola).toHaveBeenCalledWith('No se pudo abrir ResumenCronogramaPage:', 'Pantalla no registrada: ResumenCronogramaPage'));
     expect(equiposA(f)).toEqual(['Equipo 1A']);
   });
 });

@@ -59,7 +59,7 @@ export class ListadoAgendaComponent {
   /** Whether the summary's code was asked for: once, after the first cards. */
   private resumenPedido = false;
   private destruido = false;
-  private readonly locale = inject(LOCALE_ID);
+  private readonly idioma = inject(LOCALE_ID);
   private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   readonly eventoId = input.required<number>();
@@ -124,15 +124,15 @@ export class ListadoAgendaComponent {
    */
   private dibujar(agenda: readonly Cronograma[], imagenes: ImagenesAgenda): void {
     const dibujo = ++this.dibujo;
-    const doc = this.host.ownerDocument;
+    const documento = this.host.ownerDocument;
     const tarjeta = (c: Cronograma) => {
       // The same element name as the single card, drawn the same way.
-      const t = doc.createElement('item-agenda');
+      const t = documento.createElement('item-agenda');
       t.className = 'tarjeta-agenda';
       t.setAttribute('role', 'button');
       t.tabIndex = 0;
       dibujarTarjeta(t, {
-        vista: vistaAgenda(c, this.locale),
+        vista: vistaAgenda(c, this.idioma),
         nombreEvento: nombreEvento(c),
         imagenDeporte: imagenDe(imagenes.deportes, c.DeporteId),
         imagenEquipoA: imagenDe(imagenes.delegaciones, c.DelgacionId_A),
@@ -141,7 +141,7 @@ export class ListadoAgendaComponent {
       });
       return t;
     };
-    const primeras = doc.createDocumentFragment();
+    const primeras = documento.createDocumentFragment();
     let i = 0;
     for (; i < agenda.length && i < PRIMERAS; i++) primeras.append(tarjeta(agenda[i]!));
     this.host.replaceChildren(primeras);
@@ -153,7 +153,7 @@ export class ListadoAgendaComponent {
     const despues = () => requestAnimationFrame(() => setTimeout(seguir));
     const seguir = () => {
       if (dibujo !== this.dibujo) return;
-      const tanda = doc.createDocumentFragment();
+      const tanda = documento.createDocumentFragment();
       const fin = Math.min(i + POR_TANDA, agenda.length);
       const desde = performance.now();
       do tanda.append(tarjeta(agenda[i++]!));
@@ -181,15 +181,15 @@ export class ListadoAgendaComponent {
     if (this.host.firstElementChild?.classList.contains('esbozo')) return;
     this.dibujo++;
     this.dibujados = sinAgenda;
-    const doc = this.host.ownerDocument;
+    const documento = this.host.ownerDocument;
     const parte = (clase: string, ...hijos: Element[]) => {
-      const e = doc.createElement('div');
+      const e = documento.createElement('div');
       e.className = clase;
       e.append(...hijos);
       return e;
     };
     const linea = (clase: string) => {
-      const l = doc.createElement('ion-skeleton-text');
+      const l = documento.createElement('ion-skeleton-text');
       l.setAttribute('animated', '');
       l.className = clase;
       return l;

@@ -18,15 +18,15 @@ export interface Tarjeta {
  * with the picture as background, by a class shared with every card showing the same one.
  */
 export function dibujarTarjeta(destino: HTMLElement, t: Tarjeta): void {
-  const doc = destino.ownerDocument;
+  const documento = destino.ownerDocument;
   const nodo = <K extends keyof HTMLElementTagNameMap>(etiqueta: K, clase: string, texto?: string) => {
-    const e = doc.createElement(etiqueta);
+    const e = documento.createElement(etiqueta);
     e.className = clase;
     if (texto !== undefined) e.textContent = texto;
     return e;
   };
   const imagen = (clase: string, fuente: string) => {
-    const i = nodo('span', `${clase} ${claseDeFondo(doc, fuente)}`);
+    const i = nodo('span', `${clase} ${claseDeFondo(documento, fuente)}`);
     i.setAttribute('aria-hidden', 'true');
     return i;
   };

@@ -11,22 +11,22 @@ export function nombreEvento(c: Cronograma): string {
 }
 
 /** Phase first, then sport: the card's heading. */
-export function tituloAgenda(c: Cronograma, locale: string): string {
-  return mayusculas(`${aislar(texto(c.Fase))} - ${aislar(texto(c.Deporte))}`, locale);
+export function tituloAgenda(c: Cronograma, idioma: string): string {
+  return mayusculas(`${aislar(texto(c.Fase))} - ${aislar(texto(c.Deporte))}`, idioma);
 }
 
 // A day's agenda repeats one date on every card: each distinct one is formatted once.
 const fechasFormateadas = new Map<string, string>();
 
 /** Long local date of `Fecha`; "" when the record has no readable date. */
-export function fechaAgenda(c: Cronograma, locale: string): string {
+export function fechaAgenda(c: Cronograma, idioma: string): string {
   const valor: unknown = c.Fecha;
   if (typeof valor !== 'string') return '';
-  const clave = `${locale}|${valor}`;
+  const clave = `${idioma}|${valor}`;
   let texto = fechasFormateadas.get(clave);
   if (texto === undefined) {
     const fecha = leerFechaLocal(valor);
-    texto = fecha ? mayusculas(formatDate(fecha, 'fullDate', locale), locale) : '';
+    texto = fecha ? mayusculas(formatDate(fecha, 'fullDate', idioma), idioma) : '';
     if (fechasFormateadas.size > 1000) fechasFormateadas.clear();
     fechasFormateadas.set(clave, texto);
   }
@@ -49,22 +49,22 @@ export interface Partido {
 }
 
 /** The two sides of a match, or undefined when either side has no name (individual events). */
-export function partidoAgenda(c: Cronograma, locale: string): Partido | undefined {
+export function partidoAgenda(c: Cronograma, idioma: string): Partido | undefined {
   const equipoA = texto(c.Equipo_A);
   const equipoB = texto(c.Equipo_B);
   if (equipoA === '' || equipoB === '') return undefined;
   return {
     equipoA,
     equipoB,
-    representacionA: mayusculas(texto(c.Representacion_A), locale),
-    representacionB: mayusculas(texto(c.Representacion_B), locale),
+    representacionA: mayusculas(texto(c.Representacion_A), idioma),
+    representacionB: mayusculas(texto(c.Representacion_B), idioma),
     marcadorA: texto(c.MarcadorEquipoA),
     marcadorB: texto(c.MarcadorEquipoB),
   };
 }
 
-function mayusculas(valor: string, locale: string): string {
-  return valor.toLocaleUpperCase(locale);
+function mayusculas(valor: string, idioma: string): string {
+  return valor.toLocaleUpperCase(idioma);
 }
 
 /** Everything a card shows that follows its record. */
@@ -79,13 +79,13 @@ export interface VistaAgenda {
   readonly enCurso: boolean;
 }
 
-export function vistaAgenda(c: Cronograma, locale: string): VistaAgenda {
+export function vistaAgenda(c: Cronograma, idioma: string): VistaAgenda {
   const estado = texto(c.Estado);
   return {
-    titulo: tituloAgenda(c, locale),
-    fecha: fechaAgenda(c, locale),
+    titulo: tituloAgenda(c, idioma),
+    fecha: fechaAgenda(c, idioma),
     hora: horaAgenda(c),
-    partido: partidoAgenda(c, locale),
+    partido: partidoAgenda(c, idioma),
     instalacion: texto(c.Instalacion),
     estado,
     enCurso: /en\s*curso/i.test(estado),

@@ -10,7 +10,7 @@ import { ListaDirectorioComponent, filasDirectorio } from '../shared/lista-direc
   selector: 'listado-delegaciones',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ListaDirectorioComponent],
-  template: `<lista-directorio [filas]="filas()" [cargando]="filas.cargando()" (tocar)="clickDelegacion.emit($event)"></lista-directorio>`,
+  template: `<quorvel-lista-directorio [filas]="filas()" [cargando]="filas.cargando()" (tocar)="clickDelegacion.emit($event)"></quorvel-lista-directorio>`,
 })
 export class ListadoDelegacionesComponent {
   private readonly delegaciones = inject(DelegacionesProvider);

@@ -34,7 +34,7 @@ describe('SelectDelegacionesComponent', () => {
     for (const [valor, esperado] of pasos) {
       navegacion.abrirModal.mockResolvedValueOnce(valor);
       boton.click();
-      await new Promise((ok) => setTimeout(ok));
+      await new Promise((listo) => setTimeout(listo));
       await f.whenStable();
       expect(texto()).toBe(esperado);
     }

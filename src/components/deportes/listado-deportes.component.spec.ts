@@ -128,11 +128,11 @@ describe('ListadoDeportesComponent', () => {
     ['invalid JSON', '[{', undefined],
     ['a record instead of a list', { DeporteId: 1 }, undefined],
   ])('%s leaves the list empty and writes only "error"', async (_caso, cuerpo, opciones) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const consola = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const f = await crear();
     await responder(f, cuerpo, opciones);
     expect(filas(f)).toHaveLength(0);
-    expect(log.mock.calls).toEqual([['error']]);
+    expect(consola.mock.calls).toEqual([['error']]);
   });
 
   it('skips entries that are not records; a tap reports that very record, fields it does not show included', async () => {

@@ -10,7 +10,7 @@ import { ListaDirectorioComponent, filasDirectorio } from '../shared/lista-direc
   selector: 'listado-deportes',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ListaDirectorioComponent],
-  template: `<lista-directorio [filas]="filas()" [cargando]="filas.cargando()" (tocar)="clickDeporte.emit($event)"></lista-directorio>`,
+  template: `<quorvel-lista-directorio [filas]="filas()" [cargando]="filas.cargando()" (tocar)="clickDeporte.emit($event)"></quorvel-lista-directorio>`,
 })
 export class ListadoDeportesComponent {
   private readonly deportes = inject(DeportesProvider);

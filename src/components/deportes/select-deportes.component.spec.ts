@@ -24,7 +24,7 @@ async function crear(): Promise<{ f: ComponentFixture<SelectDeportesComponent>; 
 async function elegir(f: ComponentFixture<unknown>, valor: unknown): Promise<void> {
   navegacion.abrirModal.mockResolvedValueOnce(valor);
   boton(f).click();
-  await new Promise((ok) => setTimeout(ok));
+  await new Promise((listo) => setTimeout(listo));
   await f.whenStable();
 }
 
@@ -73,19 +73,19 @@ describe('SelectDeportesComponent', () => {
   });
 
   it('a second tap while the modal is up opens nothing; a failed opening is logged and changes nothing', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const consola = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { f, elegidos } = await crear();
     let cerrar!: (valor: unknown) => void;
-    navegacion.abrirModal.mockImplementationOnce(() => new Promise((ok) => (cerrar = ok)));
+    navegacion.abrirModal.mockImplementationOnce(() => new Promise((listo) => (cerrar = listo)));
     boton(f).click();
     boton(f).click();
     expect(navegacion.abrirModal).toHaveBeenCalledTimes(1);
     cerrar(undefined);
-    await new Promise((ok) => setTimeout(ok));
+    await new Promise((listo) => setTimeout(listo));
 
     navegacion.abrirModal.mockRejectedValueOnce(new Error('Pantalla no registrada: DeportePage'));
     boton(f).click();
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('No se pudo abrir DeportePage:', 'Pantalla no registrada: DeportePage'));
+    await vi.waitFor(() => expect(consola).toHaveBeenCalledWith('No se pudo abrir DeportePage:', 'Pantalla no registrada: DeportePage'));
     expect(texto(f)).toBe('Deportes');
     expect(elegidos).toEqual([]);
     // The picker opens again after a failure.

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ImagenEntry } from '../../domain/images/imagen-entry';
+import { EntradaImagen } from '../../domain/images/entrada-imagen';
 import { Medallero } from '../../domain/medallero';
 import { almacenEnMemoria } from '../../testing/almacen-en-memoria';
 import { CantidadMedallasComponent } from './cantidad-medallas.component';
 
-const banderas: ImagenEntry[] = [
+const banderas: EntradaImagen[] = [
   { ImagenId: 2, Imagen: 'data:bandera-2' },
   { ImagenId: '3', Imagen: 'data:bandera-3' },
 ];

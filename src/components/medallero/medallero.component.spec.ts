@@ -152,13 +152,13 @@ describe('MedalleroComponent', () => {
     ['invalid JSON', '[{', undefined],
     ['a record where a list is due', '{"Nro":1}', undefined],
   ])('keeps its rows on %s', async (_caso, cuerpo, opciones) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const consola = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const f = await crear();
     await responder(f, general(), tabla);
     await poner(f, { deporteId: 4 });
     await responder(f, deDeporte(4), cuerpo, opciones);
     expect(filas(f)).toHaveLength(3);
-    expect(log).toHaveBeenCalledWith('error');
+    expect(consola).toHaveBeenCalledWith('error');
   });
 
   it('skips entries that are not records', async () => {

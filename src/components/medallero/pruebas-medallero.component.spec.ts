@@ -80,7 +80,7 @@ describe('PruebasMedalleroComponent', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const f = await crear();
     await responder(f, url(4, 1), cuerpo, opciones);
-    expect((f.nativeElement as HTMLElement).querySelector('tira-pildoras')).toBeNull();
+    expect((f.nativeElement as HTMLElement).querySelector('quorvel-tira-pildoras')).toBeNull();
     await poner(f, { deporteId: 6 });
     await responder(f, url(6, 1), [prueba(1)]);
     expect(textos(f)).toEqual(['Prueba 1']);

@@ -12,7 +12,7 @@ import { TiraPildorasComponent } from '../shared/tira-pildoras.component';
  * The server's `isIndividual` for a kind's flag: 0 lists the individual pruebas (flag true or a
  * non-zero number, "1" included), 1 the team ones.
  */
-export function isIndividualDe(esIndividual: unknown): 0 | 1 {
+export function esIndividualDe(esIndividual: unknown): 0 | 1 {
   if (esIndividual === true) return 0;
   const n = numeroLaxo(esIndividual);
   return n !== undefined && n !== 0 ? 0 : 1;
@@ -33,7 +33,7 @@ const sinRespuesta: Respuesta = Object.freeze({ filas: Object.freeze([]), primer
   imports: [TiraPildorasComponent],
   template: `
     @if (pildoras().length > 0) {
-      <tira-pildoras etiqueta="Pruebas" [pequena]="true" [pildoras]="pildoras()" [elegida]="elegida()" (tocada)="tocar($event)"></tira-pildoras>
+      <quorvel-tira-pildoras etiqueta="Pruebas" [pequena]="true" [pildoras]="pildoras()" [elegida]="elegida()" (tocada)="tocar($event)"></quorvel-tira-pildoras>
     }
   `,
   styles: ':host { display: block; }',
@@ -48,7 +48,7 @@ export class PruebasMedalleroComponent {
 
   private pedidas = 0;
   private readonly respuesta = ultimaRespuesta(
-    () => ({ eventoId: this.eventoId(), deporteId: this.deporteId(), isIndividual: isIndividualDe(this.isIndividual()) }),
+    () => ({ eventoId: this.eventoId(), deporteId: this.deporteId(), isIndividual: esIndividualDe(this.isIndividual()) }),
     (a) => {
       const primera = ++this.pedidas === 1;
       return this.medallero

@@ -55,7 +55,7 @@ interface EntradaJugador extends Insignias {
       @for (j of entradas(); track $index) {
         <ion-item class="jugador">
           <ion-avatar [slot]="derecha() ? 'end' : 'start'">
-            <img [fotoAtleta]="j.foto" alt="" />
+            <img [appFotoAtleta]="j.foto" alt="" />
           </ion-avatar>
           <ion-label class="ion-text-wrap">
             <h3 class="nombre">{{ j.nombre }}</h3>

@@ -3,19 +3,19 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { proveerIonic } from '../../app/ionic';
-import { ImagenEntry } from '../../domain/images/imagen-entry';
+import { EntradaImagen } from '../../domain/images/entrada-imagen';
 import { claves } from '../../providers/almacen/claves';
 import { urlDeportes } from '../../providers/global/global';
 import { almacenEnMemoria } from '../../testing/almacen-en-memoria';
 import { DetalleInstalacionComponent } from './detalle-instalacion.component';
 
 const url = `${urlDeportes}api/Site/GetCronogramaInstalacion?cronogramaId=339`;
-const imagenes: ImagenEntry[] = [
+const imagenes: EntradaImagen[] = [
   { ImagenId: '7', Imagen: 'data:image/png;base64,SIETE' },
   { ImagenId: 8, Imagen: 'data:image/png;base64,OCHO' },
 ];
 
-async function crear(lista: readonly ImagenEntry[] | undefined) {
+async function crear(lista: readonly EntradaImagen[] | undefined) {
   const { almacen, proveedor } = almacenEnMemoria(lista ? { imagenesInstalaciones: lista } : {});
   TestBed.configureTestingModule({
     providers: [provideHttpClient(), provideHttpClientTesting(), proveerIonic({ animated: false, useSetInputAPI: true }), proveedor],
@@ -70,12 +70,12 @@ describe('DetalleInstalacionComponent', () => {
     ['an answer that is not a list', (h: HttpTestingController) => h.expectOne(url).flush('{"InstalacionId": 7}'), true],
     ['an empty list', (h: HttpTestingController) => h.expectOne(url).flush('[]'), false],
   ])('shows no card and looks up no picture after %s', async (_caso, responder, falla) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const consola = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { f, lecturas, http, el } = await crear(imagenes);
     responder(http);
     await f.whenStable();
     expect(el.querySelectorAll('ion-card')).toHaveLength(0);
     expect(lecturas()).toHaveLength(0);
-    expect(log.mock.calls).toEqual(falla ? [['error']] : []);
+    expect(consola.mock.calls).toEqual(falla ? [['error']] : []);
   });
 });

@@ -60,7 +60,7 @@ interface EntradaCompetidor {
           <div slot="start" class="inicio">
             <span class="posicion">{{ c.posicion }}</span>
             <ion-avatar>
-              <img [fotoAtleta]="c.foto" alt="" />
+              <img [appFotoAtleta]="c.foto" alt="" />
             </ion-avatar>
           </div>
           <ion-label class="ion-text-wrap">

@@ -15,7 +15,7 @@ const cuartos = ['1C', '2C', '3C', '4C'] as const;
   selector: 'resultado-baloncesto',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TablaTanteoComponent],
-  template: `<tabla-tanteo [encabezados]="encabezados" [filas]="filas()"></tabla-tanteo>`,
+  template: `<quorvel-tabla-tanteo [encabezados]="encabezados" [filas]="filas()"></quorvel-tabla-tanteo>`,
 })
 export class ResultadoBaloncestoComponent {
   private readonly resultados = inject(ResultadosCronogramaProvider);

@@ -15,7 +15,7 @@ const columnas = ['Sets', '1S', '2S', '3S', '4S', '5S', 'Total'] as const;
   selector: 'resultado-voleibol',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TablaTanteoComponent],
-  template: `<tabla-tanteo [encabezados]="encabezados" [filas]="filas()"></tabla-tanteo>`,
+  template: `<quorvel-tabla-tanteo [encabezados]="encabezados" [filas]="filas()"></quorvel-tabla-tanteo>`,
 })
 export class ResultadoVoleibolComponent {
   private readonly resultadosProvider = inject(ResultadosCronogramaProvider);

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { ImagenEntry } from '../../domain/images/imagen-entry';
+import { EntradaImagen } from '../../domain/images/entrada-imagen';
 import { claves } from '../../providers/almacen/claves';
 import { EventoActual } from '../../providers/almacen/evento-actual';
 import { urlDeportes } from '../../providers/global/global';
@@ -10,7 +10,7 @@ import { almacenEnMemoria } from '../../testing/almacen-en-memoria';
 import { TablaPosicionDetalleComponent } from './tabla-posicion-detalle.component';
 
 const url = `${urlDeportes}api/Site/GetTablaPosicion?eventoId=3&deporteId=6&parametroRamaId=1&grupoid=0`;
-const banderas: ImagenEntry[] = [
+const banderas: EntradaImagen[] = [
   { ImagenId: 0, Imagen: 'bandera-cero' },
   { ImagenId: '4', Imagen: 'bandera-cuatro' },
   { ImagenId: 7, Imagen: 'bandera-siete' },

@@ -5,7 +5,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
  * third of the width and the other columns share the rest equally.
  */
 @Component({
-  selector: 'tabla-tanteo',
+  selector: 'quorvel-tabla-tanteo',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="tabla" role="table" [style.grid-template-columns]="columnasCss()">

@@ -21,6 +21,6 @@ export async function abrirEnlace(url: string, ventana: Window | null = globalTh
       ventana?.open(url, '_blank', 'noopener');
     }
   } catch (error) {
-    diagnostico('Could not open link:', error);
+    diagnostico('No se pudo abrir el enlace:', error);
   }
 }

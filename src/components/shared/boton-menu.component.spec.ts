@@ -7,9 +7,9 @@ describe('BotonMenuComponent', () => {
 
   async function crear(): Promise<HTMLElement> {
     TestBed.configureTestingModule({ providers: [{ provide: MenuController, useValue: menus }] });
-    const fixture = TestBed.createComponent(BotonMenuComponent);
-    await fixture.whenStable();
-    return fixture.nativeElement as HTMLElement;
+    const f = TestBed.createComponent(BotonMenuComponent);
+    await f.whenStable();
+    return f.nativeElement as HTMLElement;
   }
 
   const oculto = (el: HTMLElement) => el.classList.contains('oculto');
@@ -24,8 +24,8 @@ describe('BotonMenuComponent', () => {
     ['a menu beside the content or turned off: hidden', async () => ({ isActive: async () => false }), true],
     ['no menu: hidden', async () => undefined, true],
     ['a failed lookup: hidden', () => Promise.reject(new Error('sin menú')), true],
-  ])('%s', async (_caso, get, esperado) => {
-    menus.get.mockImplementation(get);
+  ])('%s', async (_caso, obtener, esperado) => {
+    menus.get.mockImplementation(obtener);
     const el = await crear();
     expect(oculto(el)).toBe(esperado);
   });

@@ -8,7 +8,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
  * its icon element (which loads and cleans its picture) and its ripple into the first screen's creation.
  */
 @Component({
-  selector: 'boton-menu',
+  selector: 'quorvel-boton-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.oculto]': '!activo()', '[class.ios]': 'ios', '[class.md]': '!ios' },
   template: `

@@ -67,7 +67,7 @@ describe('CabeceraComponent', () => {
     await f.whenStable();
     const cabecera = (f.nativeElement as HTMLElement).querySelector<HTMLIonHeaderElement>('ion-header')!;
     // The toolkit draws its elements after a task.
-    await new Promise((ok) => setTimeout(ok));
+    await new Promise((listo) => setTimeout(listo));
     return { f, cabecera };
   }
 
@@ -95,7 +95,7 @@ describe('CabeceraComponent', () => {
   });
 
   it.each<[string, Variante, string[]]>([
-    ['a directory: the menu, and the back control that shows once the stack can go back', {}, ['boton-menu', 'ion-back-button']],
+    ['a directory: the menu, and the back control that shows once the stack can go back', {}, ['quorvel-boton-menu', 'ion-back-button']],
     ['a picker shown as a modal: no controls', { sinBotones: true }, []],
     ['a picker wins over any other control', { sinBotones: true, raiz: 'DeportePage', soloVolver: true }, []],
     ['a back-only bar', { soloVolver: true }, ['ion-back-button']],
@@ -108,7 +108,7 @@ describe('CabeceraComponent', () => {
       // The toolkit moves the label onto the button it draws.
       expect([b.text, b.shadowRoot?.querySelector('button')?.getAttribute('aria-label')]).toEqual(['', 'Volver']);
     }
-    for (const b of cabecera.querySelectorAll('boton-menu')) {
+    for (const b of cabecera.querySelectorAll('quorvel-boton-menu')) {
       expect(b.querySelector('button')?.getAttribute('aria-label')).toBe('Menú');
     }
     for (const b of cabecera.querySelectorAll('ion-button.volver')) {
@@ -136,13 +136,13 @@ describe('CabeceraComponent', () => {
   });
 
   it('writes the refusal of the root change to the log and throws nothing', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const consola = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     navegacion.setRoot.mockRejectedValue(new Error('rechazado'));
     const { f, cabecera } = await crear({ raiz: 'DelegacionPage' });
     cabecera.querySelector<HTMLElement>('ion-button.volver')!.click();
     await f.whenStable();
-    await new Promise((ok) => setTimeout(ok));
-    expect(log).toHaveBeenCalledWith("Didn't set nav root: rechazado");
+    await new Promise((listo) => setTimeout(listo));
+    expect(consola).toHaveBeenCalledWith("Didn't set nav root: rechazado");
   });
 
   it.each<[string, Variante, boolean, string | undefined]>([

@@ -38,7 +38,7 @@ type Controles = 'ninguno' | 'raiz' | 'volver' | 'menu';
       @switch (controles()) {
         @case ('menu') {
           <ion-buttons slot="start">
-            <boton-menu />
+            <quorvel-boton-menu />
             <ion-back-button text="" aria-label="Volver"></ion-back-button>
           </ion-buttons>
         }
@@ -78,7 +78,7 @@ type Controles = 'ninguno' | 'raiz' | 'volver' | 'menu';
       --color: #fff;
     }
     /* Light controls stay readable over a light picture. */
-    :host(.transparente) boton-menu,
+    :host(.transparente) quorvel-boton-menu,
     :host(.transparente) ion-back-button {
       --color: #fff;
       filter: drop-shadow(0 1px 2px rgba(0, 0, 0, 0.6));

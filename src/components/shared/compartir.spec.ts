@@ -18,10 +18,10 @@ describe('compartir', () => {
     ['a refused clipboard', { clipboard: { writeText: () => Promise.reject(new Error('sin permiso')) } }, 'fallido', 'sin permiso'],
     ['neither', {}, 'fallido', ''],
   ])('%s', async (_caso, plataforma, resultado, registrado) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const consola = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(await compartir(noticia, plataforma)).toBe(resultado);
-    if (registrado) expect(log).toHaveBeenCalledWith('No se pudo compartir:', registrado);
-    else expect(log).not.toHaveBeenCalled();
+    if (registrado) expect(consola).toHaveBeenCalledWith('No se pudo compartir:', registrado);
+    else expect(consola).not.toHaveBeenCalled();
   });
 
   it('copies the text and the address on two lines', async () => {

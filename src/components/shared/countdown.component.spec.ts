@@ -38,22 +38,22 @@ describe('CountdownComponent', () => {
     [-86401, ['2', '23', '59', '59'], true],
     [-90061, ['2', '22', '58', '59'], true],
     [10 * 86400 + 5, ['10', '0', '0', '5'], false],
-  ])('t = %i s shows %j, heading %s', async (t, numeros, heading) => {
+  ])('t = %i s shows %j, heading %s', async (t, numeros, encabezado) => {
     // The first tick comes one second after creation, so the target is measured from then.
     const f = crear(new Date(inicio + 1000 + t * 1000));
     await f.whenStable();
     expect(mostrado(f)).toEqual([['', '', '', ''], false]);
     await avanzar(f, 1000);
-    expect(mostrado(f)).toEqual([numeros, heading]);
+    expect(mostrado(f)).toEqual([numeros, encabezado]);
   });
 
   it.each([
     [-200, ['1', '23', '59', '59'], true],
     [59_900, ['0', '0', '0', '59'], false],
-  ])('rounds a remainder of %i ms down to whole seconds', async (ms, numeros, heading) => {
+  ])('rounds a remainder of %i ms down to whole seconds', async (ms, numeros, encabezado) => {
     const f = crear(new Date(inicio + 1000 + ms));
     await avanzar(f, 1000);
-    expect(mostrado(f)).toEqual([numeros, heading]);
+    expect(mostrado(f)).toEqual([numeros, encabezado]);
   });
 
   it('labels the columns in order and keeps the numbers empty for the first second', async () => {

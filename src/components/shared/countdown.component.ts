@@ -89,11 +89,11 @@ export class CountdownComponent {
   readonly tiempoRestante = signal<TiempoContador>(tiempoContadorVacio);
 
   constructor() {
-    const temporizador = setInterval(() => this.tick(), periodoMs);
+    const temporizador = setInterval(() => this.actualizar(), periodoMs);
     inject(DestroyRef).onDestroy(() => clearInterval(temporizador));
   }
 
-  private tick(): void {
+  private actualizar(): void {
     const t = segundosHasta(this.future(), new Date());
     // An unreadable target leaves the last count shown rather than NaN.
     if (Number.isFinite(t)) this.tiempoRestante.set(dividirTiempo(t));

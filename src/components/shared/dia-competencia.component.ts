@@ -94,7 +94,7 @@ import { enTitulo } from '../../domain/en-titulo';
   `,
 })
 export class DiaCompetenciaComponent {
-  private readonly locale = inject(LOCALE_ID);
+  private readonly idioma = inject(LOCALE_ID);
   // Both instants default to the same moment: the banner then reads day 1.
   private readonly creado = new Date();
 
@@ -109,6 +109,6 @@ export class DiaCompetenciaComponent {
   });
   protected readonly hoy = computed(() => {
     const ahora = this.fechaActual();
-    return Number.isFinite(ahora.getTime()) ? enTitulo(formatDate(ahora, 'fullDate', this.locale)) : '';
+    return Number.isFinite(ahora.getTime()) ? enTitulo(formatDate(ahora, 'fullDate', this.idioma)) : '';
   });
 }

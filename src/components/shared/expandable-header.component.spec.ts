@@ -16,12 +16,12 @@ class Anfitrion {
 }
 
 /** A scroll area whose offset the test sets, like ion-content's inner scroller. */
-function areaDePrueba(conScroller: boolean) {
+function areaDePrueba(conDesplazable: boolean) {
   const area = document.createElement('div') as HTMLElement & { scrollEvents?: boolean; getScrollElement?: () => Promise<HTMLElement> };
-  const scroller = conScroller ? document.createElement('div') : area;
+  const desplazable = conDesplazable ? document.createElement('div') : area;
   let desplazamiento = 0;
-  Object.defineProperty(scroller, 'scrollTop', { get: () => desplazamiento, configurable: true });
-  if (conScroller) area.getScrollElement = () => Promise.resolve(scroller);
+  Object.defineProperty(desplazable, 'scrollTop', { get: () => desplazamiento, configurable: true });
+  if (conDesplazable) area.getScrollElement = () => Promise.resolve(desplazable);
   return {
     area,
     /** Scrolls without an event yet, as between an event and the next frame. */

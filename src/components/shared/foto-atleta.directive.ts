@@ -7,16 +7,16 @@ export const fotoAtletaPorDefecto = 'assets/images/defaultAtleta.png';
  * cannot be loaded. The entry is never left with a broken image.
  */
 @Directive({
-  selector: 'img[fotoAtleta]',
+  selector: 'img[appFotoAtleta]',
   host: { '[src]': 'fuente()', '(error)': 'alFallar()' },
 })
 export class FotoAtletaDirective {
-  readonly fotoAtleta = input<unknown>('');
+  readonly appFotoAtleta = input<unknown>('');
 
   private readonly fallida = signal<string | undefined>(undefined);
 
   protected readonly fuente = computed(() => {
-    const url = this.fotoAtleta();
+    const url = this.appFotoAtleta();
     return typeof url === 'string' && url.trim() !== '' && url !== this.fallida() ? url : fotoAtletaPorDefecto;
   });
 

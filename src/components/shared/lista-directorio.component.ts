@@ -33,7 +33,7 @@ export interface CamposDirectorio<T extends Registro> {
   readonly nombre: keyof T & string;
 }
 
-const zebra = ['#ffffff', '#dddddd'] as const;
+const franjas = ['#ffffff', '#dddddd'] as const;
 
 /**
  * A directory's rows: the event's id alone starts the request, and rows show as soon as it
@@ -63,7 +63,7 @@ export function filasDirectorio<T extends Registro>(
       registro,
       nombre: texto(registro[campos.nombre]),
       imagen: imagenDe(lista, registro[campos.id]),
-      fondo: i % 2 === 0 ? zebra[0] : zebra[1],
+      fondo: i % 2 === 0 ? franjas[0] : franjas[1],
     }));
   });
   return Object.assign(filas, { cargando });
@@ -71,14 +71,14 @@ export function filasDirectorio<T extends Registro>(
 
 /** The rows of a directory: thumbnail and name, alternating backgrounds; a tap reports the record. */
 @Component({
-  selector: 'lista-directorio',
+  selector: 'quorvel-lista-directorio',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonItem, IonThumbnail, IonLabel, IonSkeletonText],
   template: `
     <ion-list class="ion-no-padding" lines="none" [attr.aria-busy]="cargando() ? 'true' : null">
       @if (cargando()) {
         @for (i of esbozos; track i) {
-          <ion-item class="esbozo" aria-hidden="true" [style.--background]="i % 2 === 0 ? '${zebra[0]}' : '${zebra[1]}'">
+          <ion-item class="esbozo" aria-hidden="true" [style.--background]="i % 2 === 0 ? '${franjas[0]}' : '${franjas[1]}'">
             <ion-thumbnail slot="start"><ion-skeleton-text [animated]="true" /></ion-thumbnail>
             <ion-label><ion-skeleton-text [animated]="true" class="esbozo-nombre" /></ion-label>
           </ion-item>

@@ -4,7 +4,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 
 /** The card holding a directory's list; as a picker, the "Todos" choice stands above it. */
 @Component({
-  selector: 'tarjeta-directorio',
+  selector: 'quorvel-tarjeta-directorio',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, IonButton],
   template: `

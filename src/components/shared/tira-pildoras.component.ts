@@ -11,7 +11,7 @@ export interface Pildora {
  * Reports the index of the button tapped; the host decides which one is marked as chosen.
  */
 @Component({
-  selector: 'tira-pildoras',
+  selector: 'quorvel-tira-pildoras',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="tira" [class.pequena]="pequena()" role="group" [attr.aria-label]="etiqueta()">

@@ -9,8 +9,8 @@ import { almacenEnMemoria } from '../../testing/almacen-en-memoria';
 import { eventoGuardado, leerAlArrancar } from '../../testing/evento-de-prueba';
 import { prepararPrueba } from '../../testing/preparar-prueba';
 
-const atletas = (eventoId: number, search: string) =>
-  `${urlDeportes}api/Site/GetCompetidorEvento?EventoId=${eventoId}&PersonaId=0&DeporteId=0&DelegacionId=5&search=${search}`;
+const atletas = (eventoId: number, busqueda: string) =>
+  `${urlDeportes}api/Site/GetCompetidorEvento?EventoId=${eventoId}&PersonaId=0&DeporteId=0&DelegacionId=5&search=${busqueda}`;
 const ana = { PersonaId: 10, Nombres: 'Ana', Paterno: 'Quispe', DelegacionId: 5, Delegacion: 'Oruro' };
 
 const navegacion = { push: vi.fn(async () => undefined), setRoot: vi.fn(async () => undefined) };

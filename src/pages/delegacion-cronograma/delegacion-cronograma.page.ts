@@ -14,7 +14,7 @@ import { entero, texto } from '../../domain/registro';
   template: `
     <ion-header appCabecera [titulo]="'Cronograma ' + nombre()" raiz="DelegacionPage"></ion-header>
     <ion-content>
-      <calendario-pestana [delegacionId]="delegacionId()" [delegacion]="nombre()"></calendario-pestana>
+      <quorvel-calendario-pestana [delegacionId]="delegacionId()" [delegacion]="nombre()"></quorvel-calendario-pestana>
     </ion-content>
   `,
 })

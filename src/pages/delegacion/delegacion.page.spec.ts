@@ -39,10 +39,10 @@ describe('DelegacionPage', () => {
     await f.whenStable();
     const el = f.nativeElement as HTMLElement;
     expect(el.querySelector('ion-title')?.textContent).toBe('Delegaciones');
-    expect(el.querySelectorAll('boton-menu')).toHaveLength(isModal ? 0 : 1);
+    expect(el.querySelectorAll('quorvel-boton-menu')).toHaveLength(isModal ? 0 : 1);
     expect(el.querySelectorAll('.todos')).toHaveLength(isModal ? 1 : 0);
     el.querySelector<HTMLElement>(tocar)!.click();
-    await new Promise((ok) => setTimeout(ok));
+    await new Promise((listo) => setTimeout(listo));
     expect(navegacion[metodo].mock.calls).toEqual([argumentos]);
     expect(navegacion[metodo === 'push' ? 'cerrarModal' : 'push']).not.toHaveBeenCalled();
   });

@@ -14,9 +14,9 @@ import { TarjetaDirectorioComponent } from '../../components/shared/marco-direct
   template: `
     <ion-header appCabecera titulo="Delegaciones" [sinBotones]="isModal()"></ion-header>
     <ion-content>
-      <tarjeta-directorio [enModal]="isModal()" (todos)="elegir(todas)">
+      <quorvel-tarjeta-directorio [enModal]="isModal()" (todos)="elegir(todas)">
         <listado-delegaciones (clickDelegacion)="elegir($event)"></listado-delegaciones>
-      </tarjeta-directorio>
+      </quorvel-tarjeta-directorio>
     </ion-content>
   `,
 })

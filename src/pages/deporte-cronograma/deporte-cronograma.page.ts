@@ -14,7 +14,7 @@ import { entero, texto } from '../../domain/registro';
   template: `
     <ion-header appCabecera [titulo]="titulo()" raiz="DeportePage"></ion-header>
     <ion-content>
-      <calendario-pestana [deporteId]="deporteId()"></calendario-pestana>
+      <quorvel-calendario-pestana [deporteId]="deporteId()"></quorvel-calendario-pestana>
     </ion-content>
   `,
 })

@@ -24,7 +24,7 @@ const pila = { soy: 'la pila de la pantalla' };
 let http: HttpTestingController;
 const el = (f: ComponentFixture<unknown>) => f.nativeElement as HTMLElement;
 const filas = (f: ComponentFixture<unknown>) => [...el(f).querySelectorAll<HTMLElement>('listado-deportes ion-item')];
-const pausa = () => new Promise((ok) => setTimeout(ok));
+const pausa = () => new Promise((listo) => setTimeout(listo));
 
 async function configurar(...extra: Provider[]): Promise<void> {
   http = prepararPrueba(almacenEnMemoria({ datosEvento: eventoGuardado(3) }).proveedor, ...extra);
@@ -56,7 +56,7 @@ describe('DeportePage', () => {
     const f = await abrir(isModal);
     const cabecera = el(f).querySelector('ion-header')!;
     expect(cabecera.querySelector('ion-title')?.textContent).toBe('Deportes');
-    expect(cabecera.querySelectorAll('boton-menu, ion-back-button')).toHaveLength(directorio ? 2 : 0);
+    expect(cabecera.querySelectorAll('quorvel-boton-menu, ion-back-button')).toHaveLength(directorio ? 2 : 0);
     expect(cabecera.querySelectorAll('ion-buttons, ion-button')).toHaveLength(directorio ? 1 : 0);
     const tarjeta = el(f).querySelector('ion-content ion-card')!;
     const primero = tarjeta.firstElementChild!;
@@ -89,12 +89,12 @@ describe('DeportePage', () => {
   });
 
   it('as a directory, a detail that cannot open writes a line, raises nothing, and the next tap tries again', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const consola = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     navegacion.push.mockRejectedValueOnce(new Error('Pantalla no registrada: DetalleDeportesPage'));
     const f = await abrir();
     filas(f)[0]!.click();
     await pausa();
-    expect(log).toHaveBeenCalledWith('No se pudo abrir DetalleDeportesPage:', 'Pantalla no registrada: DetalleDeportesPage');
+    expect(consola).toHaveBeenCalledWith('No se pudo abrir DetalleDeportesPage:', 'Pantalla no registrada: DetalleDeportesPage');
     filas(f)[0]!.click();
     await pausa();
     expect(navegacion.push).toHaveBeenCalledTimes(2);
@@ -116,7 +116,7 @@ describe('DeportePage opened by the sports picker', () => {
     await vi.waitFor(() => expect(document.querySelector('ion-modal.show-modal page-deporte')).not.toBeNull(), { timeout: 3000 });
     await vi.waitFor(() => http.expectOne(`${urlDeportes}api/Site/GetDeportes?eventoId=3`).flush(JSON.stringify(deportes)));
     const modal = document.querySelector('ion-modal page-deporte')!;
-    expect(modal.querySelectorAll('ion-header boton-menu, ion-header ion-back-button')).toHaveLength(0);
+    expect(modal.querySelectorAll('ion-header quorvel-boton-menu, ion-header ion-back-button')).toHaveLength(0);
     await vi.waitFor(() => expect(modal.querySelectorAll('ion-item')).toHaveLength(2));
     modal.querySelectorAll<HTMLElement>('ion-item')[1]!.click();
     await vi.waitFor(() => expect(el(f).querySelector('ion-button')?.textContent?.trim()).toBe('Fútbol'), { timeout: 3000 });

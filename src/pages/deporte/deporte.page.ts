@@ -14,9 +14,9 @@ import { TarjetaDirectorioComponent } from '../../components/shared/marco-direct
   template: `
     <ion-header appCabecera titulo="Deportes" [sinBotones]="isModal()"></ion-header>
     <ion-content>
-      <tarjeta-directorio [enModal]="isModal()" (todos)="elegir(todos)">
+      <quorvel-tarjeta-directorio [enModal]="isModal()" (todos)="elegir(todos)">
         <listado-deportes (clickDeporte)="elegir($event)"></listado-deportes>
-      </tarjeta-directorio>
+      </quorvel-tarjeta-directorio>
     </ion-content>
   `,
 })

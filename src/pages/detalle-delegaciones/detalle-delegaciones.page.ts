@@ -6,8 +6,8 @@ import { Pestana, PestanasComponent } from '../../app/pestanas/pestanas.componen
 import { Delegacion } from '../../domain/delegacion';
 
 const pestanas: readonly Pestana[] = [
-  { tab: 'cronograma', titulo: 'Delegacion cronograma', icono: 'calendar', pantalla: 'DelegacionCronogramaPage' },
-  { tab: 'atletas', titulo: 'Delegacion atletas', icono: 'people', pantalla: 'DelegacionAtletasPage' },
+  { clave: 'cronograma', titulo: 'Delegacion cronograma', icono: 'calendar', pantalla: 'DelegacionCronogramaPage' },
+  { clave: 'atletas', titulo: 'Delegacion atletas', icono: 'people', pantalla: 'DelegacionAtletasPage' },
 ];
 
 /** A delegation's detail: its schedule and its athletes; each tab's title bar leads back to the delegations. */

@@ -48,8 +48,8 @@ describe('DetalleDeportesPage', () => {
       ['Cronograma', 'calendar'],
       ['Medallero', 'medal'],
     ]);
-    const tabs = Array.from(el.querySelectorAll<HTMLIonTabElement>('ion-tab'));
-    await vi.waitFor(() => expect(tabs.map((t) => t.active)).toEqual([true, false]));
+    const pestanas = Array.from(el.querySelectorAll<HTMLIonTabElement>('ion-tab'));
+    await vi.waitFor(() => expect(pestanas.map((t) => t.active)).toEqual([true, false]));
     expect(recibidos[0]!.pantalla).toBe('DeporteCronogramaPage');
     expect(recibidos[0]!.deporte()).toBe(deporte);
 
@@ -62,6 +62,6 @@ describe('DetalleDeportesPage', () => {
     await el.querySelector<HTMLIonTabsElement>('ion-tabs')!.select('cronograma');
     await f.whenStable();
     expect(recibidos).toHaveLength(2);
-    expect(tabs[0]!.querySelector('.raiz')?.textContent).toBe('Judo');
+    expect(pestanas[0]!.querySelector('.raiz')?.textContent).toBe('Judo');
   });
 });

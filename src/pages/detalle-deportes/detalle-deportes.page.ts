@@ -6,8 +6,8 @@ import { Pestana, PestanasComponent } from '../../app/pestanas/pestanas.componen
 import { Deporte } from '../../domain/deporte';
 
 const pestanas: readonly Pestana[] = [
-  { tab: 'cronograma', titulo: 'Cronograma', icono: 'calendar', pantalla: 'DeporteCronogramaPage' },
-  { tab: 'medallero', titulo: 'Medallero', icono: 'medal', pantalla: 'DeporteMedalleroPage' },
+  { clave: 'cronograma', titulo: 'Cronograma', icono: 'calendar', pantalla: 'DeporteCronogramaPage' },
+  { clave: 'medallero', titulo: 'Medallero', icono: 'medal', pantalla: 'DeporteMedalleroPage' },
 ];
 
 /** A sport's detail: its schedule and its medal table; each tab's title bar leads back to the sports. */

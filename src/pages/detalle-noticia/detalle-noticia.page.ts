@@ -73,8 +73,8 @@ export class DetalleNoticiaPage {
     try {
       // The toast's code is only needed here: it loads with the first notice.
       const { ToastController } = await import('@ionic/angular/toast-controller');
-      const toasts: ToastController = this.inyector.get(ToastController);
-      const aviso = await toasts.create({ message: mensaje, duration: 2500, position: 'bottom' });
+      const avisos: ToastController = this.inyector.get(ToastController);
+      const aviso = await avisos.create({ message: mensaje, duration: 2500, position: 'bottom' });
       await aviso.present();
     } catch (error) {
       diagnostico('No se pudo mostrar el aviso:', error);

@@ -98,7 +98,7 @@ describe('HomePage', () => {
     await f.whenStable();
 
     expect(el(f).querySelector<HTMLElement>('.banda')?.style.backgroundImage).toBe('url("data:fondo")');
-    expect(el(f).querySelector('slides-inicio img')?.getAttribute('src')).toBe('data:logo');
+    expect(el(f).querySelector('quorvel-slides-inicio img')?.getAttribute('src')).toBe('data:logo');
     expect(el(f).querySelector('dia-competencia .dia')?.textContent).toBe('Dia: 2 ');
     expect(el(f).querySelector('dia-competencia .hoy')?.textContent).toBe('Martes, 5 De Septiembre De 2017');
     expect(el(f).querySelector('dia-competencia img')?.getAttribute('src')).toBe('data:mascota');
@@ -163,7 +163,7 @@ describe('HomePage', () => {
     http.expectOne(agenda('2017-9-5')).flush('[]');
     await f.whenStable();
     expect(el(f).querySelector('dia-competencia img')?.getAttribute('src')).toBe('data:mascota');
-    expect(el(f).querySelector('slides-inicio .slides-inicio-diapositiva:first-child img')).toBeNull();
+    expect(el(f).querySelector('quorvel-slides-inicio .slides-inicio-diapositiva:first-child img')).toBeNull();
     expect(el(f).querySelector('dia-competencia .dia')?.textContent).toBe('');
   });
 

@@ -4,7 +4,7 @@ import { MOVIMIENTO_MS, PAUSA_MS, SlidesInicioComponent } from './slides-inicio.
 
 @Component({
   imports: [SlidesInicioComponent],
-  template: `<slides-inicio [imagenes]="imagenes()" [activo]="activo()" />`,
+  template: `<quorvel-slides-inicio [imagenes]="imagenes()" [activo]="activo()" />`,
 })
 class Anfitrion {
   readonly imagenes = signal<readonly string[]>(['data:logo', 'data:a', 'data:b']);
@@ -20,7 +20,7 @@ describe('SlidesInicioComponent', () => {
     const f = TestBed.createComponent(Anfitrion);
     if (imagenes) f.componentInstance.imagenes.set(imagenes);
     await f.whenStable();
-    const host = (f.nativeElement as HTMLElement).querySelector('slides-inicio') as HTMLElement;
+    const host = (f.nativeElement as HTMLElement).querySelector('quorvel-slides-inicio') as HTMLElement;
     const pista = host.querySelector('.slides-inicio-pista') as HTMLElement;
     const estado = () => ({ diapositiva: host.dataset['diapositiva'], desplazada: pista.style.transform });
     return { f, host, estado };

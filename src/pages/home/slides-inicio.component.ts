@@ -23,7 +23,7 @@ export const MOVIMIENTO_MS = 600;
  * the loop never runs backwards. `data-diapositiva` on the host names the slide shown.
  */
 @Component({
-  selector: 'slides-inicio',
+  selector: 'quorvel-slides-inicio',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   template: `
@@ -38,7 +38,7 @@ export const MOVIMIENTO_MS = 600;
     </div>
   `,
   styles: `
-    slides-inicio {
+    quorvel-slides-inicio {
       display: block;
       height: 100%;
       overflow: hidden;

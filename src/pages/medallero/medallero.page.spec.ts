@@ -161,13 +161,13 @@ describe('MedalleroPage', () => {
   it('keeps the former kinds when the request for the new ones fails, and asks with event 0 when none is stored', async () => {
     TestBed.resetTestingModule();
     preparar({});
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const consola = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const f = await abrir();
     expect(pedidas).toEqual([]);
     await elegir(f, { DeporteId: 5, Deporte: 'B' });
     expect(pedidas[0]).toBe('api/Site/GetIsIndividual?eventoId=0&deporteId=5');
     await elegir(f, { DeporteId: 9, Deporte: 'Sin respuesta' });
-    expect(log).toHaveBeenCalledWith('error');
+    expect(consola).toHaveBeenCalledWith('error');
     expect(titulos(f)).toEqual(['Individual', 'Por equipos']);
     expect(todos(f, PruebasMedalleroComponent).map((s) => s.deporteId())).toEqual([9, 9]);
   });

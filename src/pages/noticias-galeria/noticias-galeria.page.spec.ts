@@ -93,7 +93,7 @@ describe('NoticiasGaleriaPage', () => {
 
   it('a double tap opens the item once on the screen’s stack; a refused push reaches the error handler', async () => {
     let terminar!: () => void;
-    navegacion.push.mockImplementationOnce(() => new Promise<void>((ok) => (terminar = ok)));
+    navegacion.push.mockImplementationOnce(() => new Promise<void>((listo) => (terminar = listo)));
     const f = await crear();
     http.expectOne(url).flush(JSON.stringify([noticia(1)]));
     await f.whenStable();

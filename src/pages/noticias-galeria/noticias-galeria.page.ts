@@ -88,7 +88,7 @@ export class NoticiasGaleriaPage {
     () =>
       this.shared.getNoticias().pipe(
         map((respuesta: unknown) => {
-          if (!Array.isArray(respuesta)) throw new FalloDatos('api/Site/GetNoticias', 'answer is not a list');
+          if (!Array.isArray(respuesta)) throw new FalloDatos('api/Site/GetNoticias', 'la respuesta no es una lista');
           return respuesta.filter(esRegistro) as Noticia[];
         }),
       ),

@@ -45,7 +45,7 @@ describe('PlanillaCronogramaPage', () => {
   });
 
   it('a failing half stays empty and the other is filled', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const consola = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { f, http, el } = await crear(6);
     const [a, b] = http.match(() => true) as [TestRequest, TestRequest];
     a.flush('', { status: 500, statusText: 'Error' });
@@ -53,6 +53,6 @@ describe('PlanillaCronogramaPage', () => {
     await f.whenStable();
     const mitades = Array.from(el.querySelectorAll('alineacion-equipo'), (m) => m.querySelectorAll('ion-item').length);
     expect(mitades).toEqual([0, 1]);
-    expect(log).toHaveBeenCalledWith('error');
+    expect(consola).toHaveBeenCalledWith('error');
   });
 });

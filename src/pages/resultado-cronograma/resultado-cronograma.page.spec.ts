@@ -24,7 +24,7 @@ async function crear(deporteId: number | string) {
 function mostrado(el: HTMLElement) {
   return {
     tarjetas: Array.from(el.querySelectorAll('ion-card-title'), (t) => t.textContent),
-    filas: Array.from(el.querySelectorAll('tabla-tanteo .fila'), (f) => Array.from(f.children, (c) => c.textContent)),
+    filas: Array.from(el.querySelectorAll('quorvel-tabla-tanteo .fila'), (f) => Array.from(f.children, (c) => c.textContent)),
     lineaDeTiempo: el.querySelector('ion-content > time-line .inicio') !== null,
   };
 }
@@ -76,13 +76,13 @@ describe('ResultadoCronogramaPage', () => {
   });
 
   it('a failed table request leaves the heading row and does not stop the timeline', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const consola = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { f, http, el } = await crear(3);
     http.expectOne(api('GetResultadosBaloncesto')).flush('', { status: 500, statusText: 'Error' });
     http.expectOne(api('GetHistorialCronograma')).flush([{ CompetidorId: 1, Tiempo: 3, ParametroSucesoId: 20, Parametro: 'Tiempo muerto', Color: '#333', RegistraPersona: 0 }]);
     await f.whenStable();
     expect(mostrado(el).filas).toEqual([['Equipos', '1C', '2C', '3C', '4C']]);
     expect(el.querySelector('time-line .lado-a .parametro')?.textContent).toBe('TIEMPO MUERTO');
-    expect(log).toHaveBeenCalledWith('error');
+    expect(consola).toHaveBeenCalledWith('error');
   });
 });

@@ -1,11 +1,11 @@
 import { Pestana } from '../../app/pestanas/pestanas.component';
 import { sonIguales } from '../../domain/comparar';
 
-const escenario: Pestana = { tab: 'escenario', titulo: 'Escenario', icono: 'pin', pantalla: 'EscenarioCronogramaPage' };
-const resumen: Pestana = { tab: 'resumen', titulo: 'Resumen', icono: 'stats', pantalla: 'ResultadoCronogramaPage' };
-const planillaEquipos: Pestana = { tab: 'planilla', titulo: 'Planilla', icono: 'clipboard', pantalla: 'PlanillaCronogramaPage' };
-const planillaIndividual: Pestana = { tab: 'planilla', titulo: 'Planilla', icono: 'clipboard', pantalla: 'PlanillaIndividualPage' };
-const posicion: Pestana = { tab: 'posicion', titulo: 'Posicion', icono: 'list-box', pantalla: 'PosicionCronogramaPage' };
+const escenario: Pestana = { clave: 'escenario', titulo: 'Escenario', icono: 'pin', pantalla: 'EscenarioCronogramaPage' };
+const resumen: Pestana = { clave: 'resumen', titulo: 'Resumen', icono: 'stats', pantalla: 'ResultadoCronogramaPage' };
+const planillaEquipos: Pestana = { clave: 'planilla', titulo: 'Planilla', icono: 'clipboard', pantalla: 'PlanillaCronogramaPage' };
+const planillaIndividual: Pestana = { clave: 'planilla', titulo: 'Planilla', icono: 'clipboard', pantalla: 'PlanillaIndividualPage' };
+const posicion: Pestana = { clave: 'posicion', titulo: 'Posicion', icono: 'list-box', pantalla: 'PosicionCronogramaPage' };
 
 const partido = Object.freeze([escenario, resumen, planillaEquipos, posicion]);
 const individual = Object.freeze([escenario, planillaIndividual]);

@@ -85,8 +85,8 @@ describe('ResumenCronogramaPage', () => {
     expect(el.querySelectorAll('ion-tab')).toHaveLength(titulos.length);
     expect(el.querySelector('ion-tab-bar')?.getAttribute('slot')).toBe('top');
     expect((recibidos[0] as RaizFalsa).agendado()).toBe(agendado);
-    const tabs = Array.from(el.querySelectorAll<HTMLIonTabElement>('ion-tab'));
-    await vi.waitFor(() => expect(tabs.map((t) => t.active)).toEqual(titulos.map((_, i) => i === 0)));
-    expect(tabs[0]!.querySelector('.raiz')).not.toBeNull();
+    const pestanas = Array.from(el.querySelectorAll<HTMLIonTabElement>('ion-tab'));
+    await vi.waitFor(() => expect(pestanas.map((t) => t.active)).toEqual(titulos.map((_, i) => i === 0)));
+    expect(pestanas[0]!.querySelector('.raiz')).not.toBeNull();
   });
 });

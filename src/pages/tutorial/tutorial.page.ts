@@ -45,7 +45,7 @@ export class TutorialPage {
   private readonly menu = inject(MenuController);
   private readonly almacen = inject(Almacen);
   private readonly shared = inject(SharedProvider);
-  private readonly slides = viewChild<ElementRef<SwiperContainer>>('slides');
+  private readonly carrusel = viewChild<ElementRef<SwiperContainer>>('carrusel');
   private saliendo = false;
 
   private readonly acerca = ultimaRespuesta<boolean, AcercaDe | undefined>(
@@ -71,7 +71,7 @@ export class TutorialPage {
     afterNextRender(() => {
       cargarSwiper()
         .then((modules) => {
-          const contenedor = this.slides()?.nativeElement;
+          const contenedor = this.carrusel()?.nativeElement;
           if (!vivo || !contenedor) return;
           Object.assign(contenedor, {
             modules,
@@ -81,14 +81,14 @@ export class TutorialPage {
           contenedor.initialize();
           this.alCambiarDiapositiva();
         })
-        .catch((error: unknown) => diagnostico('Slides not available:', error))
+        .catch((error: unknown) => diagnostico('Diapositivas no disponibles:', error))
         .finally(() => this.listo.set(true));
     });
   }
 
   ionViewWillEnter(): void {
     void this.menu.enable(false);
-    this.slides()?.nativeElement.swiper?.update();
+    this.carrusel()?.nativeElement.swiper?.update();
   }
 
   ionViewDidEnter(): void {
@@ -104,7 +104,7 @@ export class TutorialPage {
   }
 
   protected alCambiarDiapositiva(): void {
-    const contenedor = this.slides()?.nativeElement;
+    const contenedor = this.carrusel()?.nativeElement;
     this.actual.set(contenedor?.swiper?.activeIndex ?? 0);
     marcarPagina(contenedor?.shadowRoot);
   }

@@ -6,8 +6,8 @@ import { ClaveAlmacen, baseDatosAlmacen } from './claves';
 export { claves } from './claves';
 export type { ClaveAlmacen, ClaveListaImagenes } from './claves';
 
-const sinBase = 'Local store: IndexedDB unavailable, values are kept in memory for this run only.';
-const baseMuda = 'Local store: IndexedDB does not answer, values are kept in memory for this run only.';
+const sinBase = 'Almacén local: IndexedDB no está disponible; los valores se guardan en memoria solo durante esta sesión.';
+const baseMuda = 'Almacén local: IndexedDB no responde; los valores se guardan en memoria solo durante esta sesión.';
 const AGOTADO = Symbol('agotado');
 
 /**
@@ -73,7 +73,7 @@ export class Almacen {
   escribir(clave: ClaveAlmacen, valor: unknown): Promise<void> {
     const texto = comoJson(valor);
     if (texto === undefined) {
-      this.avisar(`Local store: ${clave} not stored, JSON cannot hold its value.`, valor);
+      this.avisar(`Almacén local: ${clave} no se guardó, JSON no puede contener su valor.`, valor);
       return this.enCola(() => undefined);
     }
     // Keep what a later run will read, not the caller's object.

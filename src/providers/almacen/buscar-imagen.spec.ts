@@ -1,8 +1,8 @@
-import { ImagenEntry } from '../../domain/images/imagen-entry';
+import { EntradaImagen } from '../../domain/images/entrada-imagen';
 import { buscarImagen } from './buscar-imagen';
 
 describe('buscarImagen', () => {
-  const lista: readonly ImagenEntry[] = [
+  const lista: readonly EntradaImagen[] = [
     { ImagenId: 'LogoEvento', Imagen: 'logo' },
     { ImagenId: 12, Imagen: 'doce' },
     { ImagenId: '12', Imagen: 'doce-texto' },
@@ -47,15 +47,15 @@ describe('buscarImagen', () => {
       { ImagenId: 5, Imagen: 42 },
       { ImagenId: 5, Imagen: 'cinco-tarde' },
       { ImagenId: 12, Imagen: 'doce' },
-    ] as unknown as readonly ImagenEntry[];
+    ] as unknown as readonly EntradaImagen[];
     expect(buscarImagen(basura, 12)).toBe('doce');
     expect(buscarImagen(basura, 5)).toBe('');
     expect(buscarImagen(basura, 'LogoEvento')).toBe('');
-    expect(buscarImagen('no es lista' as unknown as ImagenEntry[], 1)).toBe('');
+    expect(buscarImagen('no es lista' as unknown as EntradaImagen[], 1)).toBe('');
   });
 
   it('agrees with a plain first-match scan on a large list', () => {
-    const grande: ImagenEntry[] = Array.from({ length: 2000 }, (_, i) => ({
+    const grande: EntradaImagen[] = Array.from({ length: 2000 }, (_, i) => ({
       ImagenId: i % 3 === 0 ? String(i % 500) : i % 500,
       Imagen: `p${i}`,
     }));

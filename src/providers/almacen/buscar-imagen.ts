@@ -1,5 +1,5 @@
 import { sonIguales } from '../../domain/comparar';
-import { ImagenEntry } from '../../domain/images/imagen-entry';
+import { EntradaImagen } from '../../domain/images/entrada-imagen';
 
 /** First matching entry of one kind of key: its place in the list and its picture. */
 interface Acierto {
@@ -24,7 +24,7 @@ const indices = new WeakMap<readonly unknown[], Indice>();
  * Picture of the first entry whose `ImagenId` equals `clave` loosely (12 finds 12 and "12");
  * "" when the list is absent or nothing matches.
  */
-export function buscarImagen(lista: readonly ImagenEntry[] | undefined | null, clave: number | string): string {
+export function buscarImagen(lista: readonly EntradaImagen[] | undefined | null, clave: number | string): string {
   if (!Array.isArray(lista)) return '';
   const indice = indiceDe(lista);
   let acierto: Acierto | undefined;
@@ -50,7 +50,7 @@ function construirIndice(lista: readonly unknown[]): Indice {
   const indice: Indice = { porTexto: new Map(), porNumero: new Map(), porTextoNumerico: new Map() };
   lista.forEach((entrada, posicion) => {
     if (typeof entrada !== 'object' || entrada === null) return;
-    const { ImagenId: id, Imagen: imagen } = entrada as Partial<Record<keyof ImagenEntry, unknown>>;
+    const { ImagenId: id, Imagen: imagen } = entrada as Partial<Record<keyof EntradaImagen, unknown>>;
     const acierto: Acierto = { posicion, imagen: typeof imagen === 'string' ? imagen : '' };
     if (typeof id === 'number') {
       if (!Number.isNaN(id)) anotar(indice.porNumero, id, acierto);

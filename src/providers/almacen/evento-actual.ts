@@ -2,7 +2,7 @@ import { Injectable, Signal, WritableSignal, computed, inject, signal } from '@a
 
 import { Evento, esEventoUsable, eventoVacio } from '../../domain/evento';
 import { leerFechaLocal } from '../../domain/fecha-local';
-import { ImagenLista } from '../../domain/images/imagen-entry';
+import { ImagenLista } from '../../domain/images/entrada-imagen';
 import { ImagenSlider } from '../../domain/images/imagen-slider';
 import { ImagenesEvento } from '../../domain/images/imagenes-evento';
 import { entero, esRegistro } from '../../domain/registro';

@@ -86,7 +86,7 @@ export class CronogramaProvider {
     ]);
     return obtenerJson<unknown>(this.http, url).pipe(
       map((respuesta) => {
-        if (!Array.isArray(respuesta)) throw new FalloDatos(url, 'answer is not a list');
+        if (!Array.isArray(respuesta)) throw new FalloDatos(url, 'la respuesta no es una lista');
         const filas = respuesta as readonly FilaCalendario[];
         const deporte = numeroLaxo(deporteId) ?? 0;
         if (deporte === 0) return filas;
@@ -104,7 +104,7 @@ export class CronogramaProvider {
     return obtenerJson<FechaEvento | null>(this.http, urlFechaEvento).pipe(
       map((contenido) => {
         const fecha: unknown = contenido?.fechaEvento;
-        if (typeof fecha !== 'string') throw new FalloDatos(urlFechaEvento, 'no "fechaEvento" text');
+        if (typeof fecha !== 'string') throw new FalloDatos(urlFechaEvento, 'sin texto en "fechaEvento"');
         return fecha;
       }),
     );

@@ -6,23 +6,23 @@ declare const QUORVEL_PUSH_APP_ID: string | undefined;
 declare const QUORVEL_PUSH_SENDER_ID: string | undefined;
 declare const QUORVEL_LINKS: string | undefined;
 
-function setting(value: string | undefined, fallback: string): string {
-  return typeof value === 'string' && value !== '' ? value : fallback;
+function ajuste(valor: string | undefined, porDefecto: string): string {
+  return typeof valor === 'string' && valor !== '' ? valor : porDefecto;
 }
 
 /** Base address of the data server; ends with "/". */
-export const urlDeportes: string = setting(
+export const urlDeportes: string = ajuste(
   typeof QUORVEL_URL_DEPORTES === 'undefined' ? undefined : QUORVEL_URL_DEPORTES,
   'http://localhost:8100/',
 );
 
 
 /** Push-service application identifier (UUID form) and sender number. Never logged. */
-export const pushAppId: string = setting(
+export const idAplicacionPush: string = ajuste(
   typeof QUORVEL_PUSH_APP_ID === 'undefined' ? undefined : QUORVEL_PUSH_APP_ID,
   '5f0c2a4e-7b1d-4c3e-9a8f-2d6b1e0c7a93',
 );
-export const pushSenderId: string = setting(
+export const idRemitentePush: string = ajuste(
   typeof QUORVEL_PUSH_SENDER_ID === 'undefined' ? undefined : QUORVEL_PUSH_SENDER_ID,
   '204817365921',
 );
@@ -47,10 +47,10 @@ const enlacesPorDefecto: EnlacesEvento = {
   youtube: 'https://www.youtube.com/',
 };
 
-function leerEnlaces(raw: string | undefined): EnlacesEvento {
-  if (!raw) return enlacesPorDefecto;
+function leerEnlaces(crudo: string | undefined): EnlacesEvento {
+  if (!crudo) return enlacesPorDefecto;
   try {
-    return { ...enlacesPorDefecto, ...(JSON.parse(raw) as Partial<EnlacesEvento>) };
+    return { ...enlacesPorDefecto, ...(JSON.parse(crudo) as Partial<EnlacesEvento>) };
   } catch {
     return enlacesPorDefecto;
   }

@@ -9,6 +9,6 @@ export class FalloDatos extends Error {
     readonly status = 0,
     options?: ErrorOptions,
   ) {
-    super(`GET ${url} failed: ${motivo}`, options);
+    super(`GET ${url} falló: ${motivo}`, options);
   }
 }

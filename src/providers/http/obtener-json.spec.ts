@@ -36,7 +36,7 @@ describe('obtenerJson time limit', () => {
 
     vi.advanceTimersByTime(100);
     expect(r.error).toBeInstanceOf(FalloDatos);
-    expect(r.error).toMatchObject({ url, status: 0, message: `GET ${url} failed: no answer (timeout)` });
+    expect(r.error).toMatchObject({ url, status: 0, message: `GET ${url} falló: sin respuesta (tiempo agotado)` });
     expect(req.cancelled).toBe(true);
     expect(r.valores).toEqual([]);
   });

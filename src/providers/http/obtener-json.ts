@@ -20,8 +20,8 @@ export const esperaRespuestaMs = 30_000;
  * "+", "=" and "&" of a typed search text unescaped.
  */
 export function urlServidor(ruta: string, consulta: readonly ParConsulta[]): string {
-  const query = consulta.map(([clave, valor]) => `${clave}=${encodeURIComponent(String(valor))}`).join('&');
-  return `${urlDeportes}${ruta}?${query}`;
+  const cadenaConsulta = consulta.map(([clave, valor]) => `${clave}=${encodeURIComponent(String(valor))}`).join('&');
+  return `${urlDeportes}${ruta}?${cadenaConsulta}`;
 }
 
 /**
@@ -40,19 +40,19 @@ export function obtenerJson<T>(http: HttpClient, url: string): Observable<T> {
 
 function decodificar<T>(url: string, cuerpo: string | null): T {
   const texto = cuerpo?.startsWith(marcaBom) ? cuerpo.slice(1) : cuerpo;
-  if (texto == null || texto.trim() === '') throw new FalloDatos(url, 'empty body');
+  if (texto == null || texto.trim() === '') throw new FalloDatos(url, 'cuerpo vacío');
   try {
     return JSON.parse(texto) as T;
   } catch (error) {
-    throw new FalloDatos(url, 'invalid JSON', 0, { cause: error });
+    throw new FalloDatos(url, 'JSON no válido', 0, { cause: error });
   }
 }
 
 function falloDeRespuesta(url: string, error: unknown): FalloDatos {
-  if (error instanceof TimeoutError) return new FalloDatos(url, 'no answer (timeout)', 0, { cause: error });
+  if (error instanceof TimeoutError) return new FalloDatos(url, 'sin respuesta (tiempo agotado)', 0, { cause: error });
   if (error instanceof HttpErrorResponse) {
     const motivo =
-      error.status === 0 ? 'no answer (network error)' : `HTTP ${error.status} ${error.statusText}`.trimEnd();
+      error.status === 0 ? 'sin respuesta (error de red)' : `HTTP ${error.status} ${error.statusText}`.trimEnd();
     return new FalloDatos(url, motivo, error.status, { cause: error });
   }
   return new FalloDatos(url, error instanceof Error ? error.message : String(error), 0, { cause: error });

@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 import { Evento } from '../../domain/evento';
 import { Noticia } from '../../domain/noticia';
 import { AcercaDe } from '../../domain/images/acerca-de';
-import { ImagenEntry } from '../../domain/images/imagen-entry';
+import { EntradaImagen } from '../../domain/images/entrada-imagen';
 import { ImagenSlider } from '../../domain/images/imagen-slider';
 import { ImagenesEvento } from '../../domain/images/imagenes-evento';
 import plan from '../../plan-arranque.json';
@@ -29,19 +29,19 @@ export class SharedProvider {
     return obtenerJson(this.http, urlDeportes + plan.peticionEvento);
   }
 
-  getImagenEvento(eventoId: number): Observable<readonly ImagenEntry[]> {
+  getImagenEvento(eventoId: number): Observable<readonly EntradaImagen[]> {
     return this.imagenes(eventoId, 'evento');
   }
 
-  getImagenesDelegaciones(eventoId: number): Observable<readonly ImagenEntry[]> {
+  getImagenesDelegaciones(eventoId: number): Observable<readonly EntradaImagen[]> {
     return this.imagenes(eventoId, 'delegaciones');
   }
 
-  getImagenesInstalaciones(eventoId: number): Observable<readonly ImagenEntry[]> {
+  getImagenesInstalaciones(eventoId: number): Observable<readonly EntradaImagen[]> {
     return this.imagenes(eventoId, 'instalaciones');
   }
 
-  getImagenesDeportes(eventoId: number): Observable<readonly ImagenEntry[]> {
+  getImagenesDeportes(eventoId: number): Observable<readonly EntradaImagen[]> {
     return this.imagenes(eventoId, 'deportes');
   }
 
@@ -61,7 +61,7 @@ export class SharedProvider {
     return obtenerJson(this.http, 'assets/data/images/sponsors.json');
   }
 
-  private imagenes(eventoId: number, directorio: string): Observable<readonly ImagenEntry[]> {
+  private imagenes(eventoId: number, directorio: string): Observable<readonly EntradaImagen[]> {
     return obtenerJson(
       this.http,
       urlServidor('api/Site/GetImagesFile', [
