@@ -88,6 +88,23 @@ describe('start-up', () => {
     assert.equal(await imagenMenu(page, 'logo-menu'), logo);
   });
 
+  it('a reload reads the store once, with the read the page starts before the app runs', async () => {
+    const { page, context } = nav;
+    await primerArranque(page);
+    await context.addInitScript(() => {
+      window.__lecturas = [];
+      const transaction = IDBDatabase.prototype.transaction;
+      IDBDatabase.prototype.transaction = function (tablas, modo) {
+        if (modo !== 'readwrite') window.__lecturas.push(performance.now());
+        return transaction.call(this, tablas, modo);
+      };
+    });
+    await page.reload();
+    await esperarRaiz(page);
+    await page.locator('page-home listado-agenda > item-agenda').first().waitFor();
+    assert.equal((await page.evaluate(() => window.__lecturas)).length, 1);
+  });
+
   it('a lower server release keeps the stored record', async () => {
     const { page } = nav;
     await control('evento', { VersionRelease: 2, Nombre: 'Juegos guardados' });

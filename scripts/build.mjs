@@ -128,6 +128,22 @@ export function escribirTrabajador(carpeta, urlDeportes) {
   }
 }
 
+/** V8's hint to compile every function of a file on another thread while it downloads. */
+export const pistaCompilacion = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Opens the page's main file with `pistaCompilacion`: the start-up calls most of its functions
+ * at once, and each would otherwise be compiled on the page's thread at its first call (other
+ * browsers read the line as a comment). Once only, however often it runs.
+ */
+export function escribirPista(carpeta) {
+  const principal = /<script src="(main-[\w-]+\.js)" type="module"><\/script>/.exec(readFileSync(join(carpeta, 'index.html'), 'utf8'))?.[1];
+  if (!principal) throw new Error('index.html no carga un main-*.js');
+  const archivo = join(carpeta, principal);
+  const codigo = readFileSync(archivo, 'utf8');
+  if (!codigo.startsWith(pistaCompilacion)) writeFileSync(archivo, `${pistaCompilacion}\n${codigo}`);
+}
+
 /** Files named by their content: the code and the styles, but not the service worker's own files. */
 const conHash = /^(?!ngsw-worker|safety-worker|worker-basic)[\w-]+-[\w-]{8}\.(js|css)$/;
 
@@ -151,7 +167,9 @@ export function build({ outputPath, env = process.env, quiet = false } = {}) {
   const urlDeportes = env.QUORVEL_URL_DEPORTES || urlDeportesPorDefecto;
   const args = ['ng', 'build', '--configuration', 'production', ...defines({ ...env, QUORVEL_URL_DEPORTES: urlDeportes })];
   if (outputPath) args.push('--output-path', outputPath);
-  const r = spawnSync('npx', args, { cwd: raiz, stdio: quiet ? 'pipe' : 'inherit', env, encoding: 'utf8' });
+  // The builder's own chunk optimiser (an environment switch): the first download becomes one
+  // file instead of some forty, each a wait for one of HTTP/1.1's six connections (scripts/DISENO.md).
+  const r = spawnSync('npx', args, { cwd: raiz, stdio: quiet ? 'pipe' : 'inherit', env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...env }, encoding: 'utf8' });
   if (r.status !== 0) {
     if (quiet) process.stderr.write((r.stdout ?? '') + (r.stderr ?? ''));
     throw new Error('La compilación falló');
@@ -160,6 +178,7 @@ export function build({ outputPath, env = process.env, quiet = false } = {}) {
   const base = outputPath ?? join(raiz, 'dist', 'quorvel');
   const carpeta = existsSync(join(base, 'browser', 'index.html')) ? join(base, 'browser') : base;
   escribirCabeza(carpeta, urlDeportes);
+  escribirPista(carpeta);
   escribirTrabajador(carpeta, urlDeportes);
   comprimirBrotli(carpeta);
   return carpeta;

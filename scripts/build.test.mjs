@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { brotliDecompressSync } from 'node:zlib';
-import { comprimirBrotli, escribirCabeza, etiquetasCabeza, plan, politicaSeguridad } from './build.mjs';
+import { comprimirBrotli, escribirCabeza, escribirPista, etiquetasCabeza, pistaCompilacion, plan, politicaSeguridad } from './build.mjs';
 
 const directiva = (politica, nombre) => politica.split('; ').find((d) => d.startsWith(`${nombre} `));
 
@@ -48,6 +48,25 @@ describe('content security policy of the build', () => {
     // The app's request (src/providers/shared/shared.ts) is the base address followed by the plan's.
     assert.match(plan.peticionEvento, new RegExp(`^api/Site/getEvento\\?eventoId=${plan.eventoConfigurado}$`));
     assert.deepEqual(etiquetasCabeza('/datos"x/').slice(1), [`<link rel="preload" as="fetch" href="/datos&quot;x/${plan.peticionEvento}" crossorigin>`]);
+  });
+});
+
+describe('compile hint of the main file', () => {
+  it('opens the main file the page loads, once however often it runs, and nothing else', () => {
+    const carpeta = mkdtempSync(join(tmpdir(), 'pista-'));
+    try {
+      writeFileSync(join(carpeta, 'index.html'), '<script src="polyfills-P.js" type="module"></script><script src="main-AB12cd_-.js" type="module"></script>');
+      writeFileSync(join(carpeta, 'main-AB12cd_-.js'), 'var a=1;');
+      writeFileSync(join(carpeta, 'polyfills-P.js'), 'var p=1;');
+      escribirPista(carpeta);
+      escribirPista(carpeta);
+      assert.equal(readFileSync(join(carpeta, 'main-AB12cd_-.js'), 'utf8'), `${pistaCompilacion}\nvar a=1;`);
+      assert.equal(readFileSync(join(carpeta, 'polyfills-P.js'), 'utf8'), 'var p=1;');
+      writeFileSync(join(carpeta, 'index.html'), '<script src="otro.js" type="module"></script>');
+      assert.throws(() => escribirPista(carpeta), /main-\*\.js/);
+    } finally {
+      rmSync(carpeta, { recursive: true, force: true });
+    }
   });
 });
 

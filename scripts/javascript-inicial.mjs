@@ -47,15 +47,26 @@ export function javascriptInicial(carpeta) {
   return { crudo, gzip, archivos: [...archivos].sort() };
 }
 
-/** Measures a build against the budget; `mensaje` names the size either way. */
-export function revisarPresupuesto(carpeta, limite = presupuestoGzip) {
+/**
+ * Files of the first download at most: the main file and the page's first small file. The build
+ * has the builder's chunk optimiser merge the rest into the main file; a builder that no longer
+ * does leaves some forty small files, each a wait on a phone's network (scripts/DISENO.md).
+ */
+export const maximoArchivos = 2;
+
+/** Measures a build against the budget and the files' count; `mensaje` names both either way. */
+export function revisarPresupuesto(carpeta, limite = presupuestoGzip, maximo = maximoArchivos) {
   const medida = javascriptInicial(carpeta);
-  const ok = medida.gzip <= limite;
-  const mensaje = ok
-    ? `JavaScript inicial: ${kb(medida.gzip)} gzip (${medida.archivos.length} archivos), presupuesto ${kb(limite)}.`
-    : `JavaScript inicial: ${kb(medida.gzip)} gzip supera el presupuesto de ${kb(limite)} ` +
-      `en ${kb(medida.gzip - limite)} (${medida.archivos.length} archivos: ${medida.archivos.join(', ')}).`;
-  return { ...medida, ok, mensaje };
+  const cabe = medida.gzip <= limite;
+  const unido = medida.archivos.length <= maximo;
+  const partes = [
+    cabe
+      ? `JavaScript inicial: ${kb(medida.gzip)} gzip (${medida.archivos.length} archivos), presupuesto ${kb(limite)}.`
+      : `JavaScript inicial: ${kb(medida.gzip)} gzip supera el presupuesto de ${kb(limite)} en ${kb(medida.gzip - limite)}.`,
+  ];
+  if (!unido) partes.push(`Llega en ${medida.archivos.length} archivos, más de ${maximo}: el optimizador de chunks de la compilación ya no los une.`);
+  if (!cabe || !unido) partes.push(`Archivos: ${medida.archivos.join(', ')}.`);
+  return { ...medida, ok: cabe && unido, mensaje: partes.join(' ') };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

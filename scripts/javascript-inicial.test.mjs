@@ -43,9 +43,16 @@ describe('initial JavaScript', () => {
 
   it('passes at the budget and fails one byte under it, naming the size', () => {
     const { gzip } = javascriptInicial(carpeta);
-    assert.equal(revisarPresupuesto(carpeta, gzip).ok, true);
-    const excedido = revisarPresupuesto(carpeta, gzip - 1);
+    assert.equal(revisarPresupuesto(carpeta, gzip, iniciales.length).ok, true);
+    const excedido = revisarPresupuesto(carpeta, gzip - 1, iniciales.length);
     assert.equal(excedido.ok, false);
     assert.match(excedido.mensaje, new RegExp(`${(gzip / 1024).toFixed(1)} kB gzip supera el presupuesto`));
+  });
+
+  it('fails a first download split into more files than the build merges it into, naming them', () => {
+    const partido = revisarPresupuesto(carpeta, Infinity, iniciales.length - 1);
+    assert.equal(partido.ok, false);
+    assert.match(partido.mensaje, /Llega en 6 archivos, más de 5: el optimizador de chunks/);
+    assert.match(partido.mensaje, /chunk-PRE\.js/);
   });
 });

@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { NEVER, Observable, Subject, map, of, throwError, timer } from 'rxjs';
 import { claves } from '../../providers/almacen/almacen';
 import { EventoActual } from '../../providers/almacen/evento-actual';
+import { CronogramaProvider } from '../../providers/cronograma/cronograma';
 import { SharedProvider } from '../../providers/shared/shared';
 import { AlmacenEnMemoria, almacenEnMemoria } from '../../testing/almacen-en-memoria';
 import { Navegacion } from '../navegacion';
@@ -36,6 +37,7 @@ interface Montaje {
   arranque: Arranque;
   almacen: AlmacenEnMemoria;
   setRoot: ReturnType<typeof vi.fn>;
+  adelantar: MockInstance<CronogramaProvider['adelantarCronograma']>;
 }
 
 function arrancar(shared: Partial<SharedProvider>, antes: Parameters<typeof almacenEnMemoria>[0] = {}, espera = 60): Montaje {
@@ -53,7 +55,8 @@ function arrancar(shared: Partial<SharedProvider>, antes: Parameters<typeof alma
   const setRoot = vi.fn().mockResolvedValue(undefined);
   vi.spyOn(navegacion, 'setRoot').mockImplementation(setRoot);
   vi.spyOn(navegacion, 'componente').mockResolvedValue(class {});
-  return { arranque: TestBed.inject(Arranque), almacen, setRoot };
+  const adelantar = vi.spyOn(TestBed.inject(CronogramaProvider), 'adelantarCronograma').mockImplementation(() => undefined);
+  return { arranque: TestBed.inject(Arranque), almacen, setRoot, adelantar };
 }
 
 const guardado = (almacen: AlmacenEnMemoria) => Object.fromEntries(almacen.guardado);
@@ -173,6 +176,24 @@ describe('Arranque', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await arranque.terminado();
     expect([arranque.imagenLogo(), arranque.mascotaEvento()]).toEqual([logo.Imagen, '']);
+  });
+
+  describe('the home screen\'s agenda asked for ahead', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2026, 11, 24, 9, 0));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, Parameters<typeof almacenEnMemoria>[0], 'HomePage' | 'CronogramaPage', unknown[][]]>([
+      ['a stored event, the home first', { datosEvento: { EventoId: '3', VersionRelease: 2 } }, 'HomePage', [[3, 0, 0, '2026-12-24', 0, 0]]],
+      ['a stored event, another screen first', { datosEvento: { EventoId: 3, VersionRelease: 2 } }, 'CronogramaPage', []],
+      ['a first run: the server\'s event, once the refresh is decided', {}, 'HomePage', [[5, 0, 0, '2026-12-24', 0, 0]]],
+    ])('%s', async (_caso, antes, raiz, llamadas) => {
+      const { arranque, adelantar } = arrancar(servidor(() => of([{ EventoId: 5, VersionRelease: 9 }])), antes);
+      await arranque.iniciar(raiz);
+      expect(adelantar.mock.calls).toEqual(llamadas);
+    });
   });
 
   describe('one bound for the whole start-up', () => {

@@ -7,7 +7,9 @@ import { Evento, esEventoUsable, eventoVacio } from '../../domain/evento';
 import { esRegistro } from '../../domain/registro';
 import { Almacen, claves } from '../../providers/almacen/almacen';
 import { ClaveEvento, EventoActual } from '../../providers/almacen/evento-actual';
+import { CronogramaProvider } from '../../providers/cronograma/cronograma';
 import { SharedProvider } from '../../providers/shared/shared';
+import { adelantarAgendaInicio } from '../../pages/home/fecha-agenda';
 import { permitirRegistroTrabajador } from '../conexion/registro-trabajador';
 import { diagnostico } from '../diagnostico';
 import { Navegacion } from '../navegacion';
@@ -50,6 +52,9 @@ export class Arranque {
   private readonly documento = inject(DOCUMENT);
   private readonly appRef = inject(ApplicationRef);
   private readonly espera = inject(ESPERA_ARRANQUE_MS);
+  private readonly cronogramas = inject(CronogramaProvider);
+  /** The first root screen; the home's agenda is asked for as soon as its event is known. */
+  private raiz?: NombrePantalla;
 
   readonly fase = signal<FaseArranque>('leyendo');
   /** The server's record; the empty one until it answers. */
@@ -71,6 +76,7 @@ export class Arranque {
     void registrarNotificaciones();
     // The first screen's code loads while the server is asked.
     this.navegacion.componente(raiz).catch(() => undefined);
+    this.raiz = raiz;
     this.sincronizacion ??= this.sincronizar();
     await Promise.all([this.acotar(this.sincronizacion), antes]);
     this.rootPage.set(raiz);
@@ -107,6 +113,7 @@ export class Arranque {
     const pedido = this.pedirEvento();
     const guardado = await this.actual.cargar();
     if (guardado) this.eventoBD.set(guardado);
+    if (guardado) this.adelantarAgenda(guardado);
     const evento = await pedido;
     if (evento) this.evento.set(evento);
 
@@ -114,11 +121,18 @@ export class Arranque {
     const local = guardado ? versionDe(guardado) : 0;
     if (evento && esEventoUsable(evento) && servidor !== undefined && local !== undefined && servidor > local) {
       this.avanzar('refrescando');
+      // A first run: the record about to be stored is the one the home screen will read.
+      if (!guardado) this.adelantarAgenda(evento);
       await this.refrescar(evento);
       return 'refresco';
     }
     this.avanzar('restaurando');
     return 'cache';
+  }
+
+  /** Today's agenda of `evento`, asked for while the home screen is still being built. */
+  private adelantarAgenda(evento: Evento): void {
+    if (this.raiz === 'HomePage') adelantarAgendaInicio(this.cronogramas, evento, new Date());
   }
 
   /** A phase of the start-up's data, unless the app has opened meanwhile. */

@@ -11,7 +11,8 @@ import { EventoActual } from '../../providers/almacen/evento-actual';
 import { urlDeportes } from '../../providers/global/global';
 import { almacenEnMemoria } from '../../testing/almacen-en-memoria';
 import { eventoGuardado, leerAlArrancar } from '../../testing/evento-de-prueba';
-import { fechaSinCeros } from './fecha-agenda';
+import { CronogramaProvider } from '../../providers/cronograma/cronograma';
+import { adelantarAgendaInicio, fechaSinCeros } from './fecha-agenda';
 import { HomePage } from './home.page';
 
 registerLocaleData(localeEsBo, 'es-BO');
@@ -129,6 +130,16 @@ describe('HomePage', () => {
     expect(el(g).querySelector<HTMLElement>('.banda')?.style.backgroundImage).toBe('url("data:fondo")');
     expect(el(g).querySelector('.nombre-evento')?.textContent).toBe('Juegos Escolares');
     http.expectOne(agenda('2017-9-5')).flush('[]');
+  });
+
+  it('takes the agenda the start-up asked for ahead, the one request of its filter', async () => {
+    await leerAlArrancar();
+    adelantarAgendaInicio(TestBed.inject(CronogramaProvider), TestBed.inject(EventoActual).evento(), new Date());
+    http.expectOne(agenda('2017-9-5')).flush(JSON.stringify([partido]));
+    const f = TestBed.createComponent(HomePage);
+    f.detectChanges();
+    expect(el(f).querySelectorAll('listado-agenda > item-agenda')).toHaveLength(1);
+    http.expectNone(() => true);
   });
 
   it('coming back keeps the day it was created on, so nothing is asked again', async () => {

@@ -5,6 +5,7 @@ import { Cronograma } from '../../domain/cronograma';
 import { Evento } from '../../domain/evento';
 import { Almacen, claves } from './almacen';
 import { baseDatosAlmacen } from './claves';
+import { leerAntes, tomarLecturaTemprana } from './lectura-temprana';
 
 const cronograma: Cronograma = {
   CronogramaId: 41,
@@ -124,6 +125,22 @@ describe('Almacen', () => {
     // One read transaction for all three; the write has its own.
     expect(transacciones.mock.calls.filter(([, modo]) => modo !== 'readwrite')).toHaveLength(1);
     transacciones.mockRestore();
+  });
+
+  it('its first read takes the one the page started before the app ran, when that holds its keys', async () => {
+    const antes = new Almacen();
+    void antes.escribir(claves.datosEvento, { EventoId: 1 });
+    await antes.escribir(claves.imagenesDeporte, [{ ImagenId: 3, Imagen: 'b' }]);
+    const transacciones = vi.spyOn(globalThis.IDBDatabase.prototype, 'transaction');
+    leerAntes([claves.datosEvento, claves.imagenesDeporte, claves.imagenesSlider]);
+    const almacen = new Almacen();
+    expect(await almacen.leerVarias([claves.imagenesDeporte, claves.datosEvento])).toEqual([[{ ImagenId: 3, Imagen: 'b' }], { EventoId: 1 }]);
+    expect(transacciones.mock.calls.filter(([, modo]) => modo !== 'readwrite')).toHaveLength(1);
+    // Taken once: a later store of the run reads for itself, as does one whose keys it does not hold.
+    expect(tomarLecturaTemprana()).toBeUndefined();
+    leerAntes([claves.datosEvento]);
+    expect(await new Almacen().leerVarias([claves.datosEvento, claves.imagenesDeporte])).toEqual([{ EventoId: 1 }, [{ ImagenId: 3, Imagen: 'b' }]]);
+    expect(transacciones.mock.calls.filter(([, modo]) => modo !== 'readwrite')).toHaveLength(3);
   });
 
   it('reads each key from IndexedDB once per run, then from memory', async () => {

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { UseStore, createStore, getMany, set } from 'idb-keyval';
 
 import { ClaveAlmacen, baseDatosAlmacen } from './claves';
+import { tomarLecturaTemprana } from './lectura-temprana';
 
 export { claves } from './claves';
 export type { ClaveAlmacen, ClaveListaImagenes } from './claves';
@@ -87,12 +88,18 @@ export class Almacen {
     return resultado;
   }
 
+  /** The first read takes the one the page started before the app ran, when it holds its keys. */
   private async leerBase(lista: readonly ClaveAlmacen[]): Promise<readonly unknown[]> {
     const tienda = this.abrir();
     const ninguno = lista.map(() => undefined);
     if (!tienda) return ninguno;
+    const temprana = tomarLecturaTemprana();
     try {
-      const crudos = await this.conLimite(getMany<unknown>([...lista], tienda));
+      const leidos =
+        temprana && lista.every((clave) => temprana.claves.includes(clave))
+          ? temprana.valores.then((valores) => lista.map((clave) => valores[temprana.claves.indexOf(clave)]))
+          : getMany<unknown>([...lista], tienda);
+      const crudos = await this.conLimite(leidos);
       return crudos === AGOTADO ? ninguno : crudos.map(decodificar);
     } catch (error) {
       this.avisar(sinBase, error);
