@@ -17,7 +17,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { BotonAtras, NavElement } from './atras';
+import { BotonAtras, ElementoNav } from './atras';
 import { enfocarAlNavegar } from './foco';
 import { SinConexion } from './conexion/sin-conexion.component';
 import { Arranque } from './inicio/arranque';
@@ -75,13 +75,13 @@ export class QuorvelApp {
 
   constructor() {
     const documento = inject(DOCUMENT);
-    const appRef = inject(ApplicationRef);
+    const aplicacion = inject(ApplicationRef);
     const atras = inject(BotonAtras);
-    enfocarAlNavegar(() => this.navElemento().nativeElement as NavElement);
+    enfocarAlNavegar(() => this.navElemento().nativeElement as ElementoNav);
     const dibujada = new Promise<void>((listo) =>
       afterNextRender(() => {
         this.navegacion.registrarPrincipal(this.nav());
-        atras.iniciar(this.navElemento().nativeElement as NavElement, this.menu);
+        atras.iniciar(this.navElemento().nativeElement as ElementoNav, this.menu);
         listo();
       }),
     );
@@ -91,7 +91,7 @@ export class QuorvelApp {
     const alLado = inject(MENU_AL_LADO) ? dibujada.then(() => this.montarMenu()) : undefined;
     void this.arranque.iniciar(this.navegacion.pantallaInicial(documento.location.hash), alLado).then(async () => {
       if (alLado) return;
-      await Promise.race([appRef.whenStable(), new Promise((listo) => setTimeout(listo, ESPERA_MENU_MS))]);
+      await Promise.race([aplicacion.whenStable(), new Promise((listo) => setTimeout(listo, ESPERA_MENU_MS))]);
       await trasCuadro(documento.defaultView);
       await enPausa(documento.defaultView, ESPERA_MENU_MS);
       await this.montarMenu();

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BotonAtras, Cerrable, MenuLateral, NavElement } from './atras';
+import { BotonAtras, Cerrable, MenuLateral, ElementoNav } from './atras';
 
 /** A browser history: entries, the current one, and a back that arrives later as popstate. */
 class HistoriaFalsa {
@@ -33,7 +33,7 @@ class VentanaFalsa extends EventTarget {
 }
 
 /** A stack of `paginas` screens; a change is announced like the toolkit's nav does. */
-class PilaFalsa implements NavElement {
+class PilaFalsa implements ElementoNav {
   element?: HTMLElement;
   constructor(
     private readonly ventana: VentanaFalsa,

@@ -2,7 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { esNativo } from './plataforma';
 
 /** What the back handling needs of an `ion-nav` element (its own public methods). */
-export interface NavElement {
+export interface ElementoNav {
   canGoBack(): Promise<boolean>;
   pop(): Promise<boolean>;
   getActive(): Promise<{ element?: HTMLElement } | undefined>;
@@ -28,12 +28,12 @@ export interface Ventana {
 }
 
 /** The visible stack under `nav`: inside the shown screen, the selected tab's own stack, recursively. */
-export async function pilaVisible(nav: NavElement): Promise<NavElement> {
+export async function pilaVisible(nav: ElementoNav): Promise<ElementoNav> {
   const pestanas = (await nav.getActive())?.element?.querySelector<ElementoPestanas>('ion-tabs');
   if (!pestanas) return nav;
   const elegida = await pestanas.getSelected();
   const pestana = elegida ? await pestanas.getTab(elegida) : undefined;
-  const interna = pestana?.querySelector('ion-nav') as (HTMLElement & NavElement) | null | undefined;
+  const interna = pestana?.querySelector('ion-nav') as (HTMLElement & ElementoNav) | null | undefined;
   return interna ? pilaVisible(interna) : nav;
 }
 
@@ -47,7 +47,7 @@ export async function pilaVisible(nav: NavElement): Promise<NavElement> {
 export class BotonAtras {
   private readonly documento = inject(DOCUMENT);
   private ventana?: Ventana;
-  private principal?: NavElement;
+  private principal?: ElementoNav;
   private menu?: MenuLateral;
   private readonly modales: Cerrable[] = [];
   private segmento?: string;
@@ -56,7 +56,7 @@ export class BotonAtras {
   private volviendo = false;
   private cadena: Promise<unknown> = Promise.resolve();
 
-  iniciar(principal: NavElement, menu: MenuLateral, ventana: Ventana | null = this.documento.defaultView): void {
+  iniciar(principal: ElementoNav, menu: MenuLateral, ventana: Ventana | null = this.documento.defaultView): void {
     this.principal = principal;
     this.menu = menu;
     if (!ventana) return;
@@ -103,7 +103,7 @@ export class BotonAtras {
   }
 
   /** What going back closes: the top modal, else the visible stack, else the main stack behind a tab screen. */
-  private async queCerrar(): Promise<Cerrable | NavElement | undefined> {
+  private async queCerrar(): Promise<Cerrable | ElementoNav | undefined> {
     const modal = this.modales[this.modales.length - 1];
     if (modal) return modal;
     if (!this.principal) return undefined;

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { NavElement } from './atras';
+import { ElementoNav } from './atras';
 import { FocoPantalla } from './foco';
 
-type Pila = HTMLElement & NavElement & { activa?: HTMLElement };
+type Pila = HTMLElement & ElementoNav & { activa?: HTMLElement };
 
 /** A stack element as the toolkit's nav looks to the focus handling. */
 function pila(): Pila {

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, afterNextRender, inject } from '@angular/core';
-import { NavElement, pilaVisible } from './atras';
+import { ElementoNav, pilaVisible } from './atras';
 
 /** What cannot take the focus: hidden screens and tabs, inert parts, and all of it while the menu covers it. */
 const oculto = '.ion-page-hidden, .tab-hidden, [inert], [aria-hidden="true"]';
@@ -33,7 +33,7 @@ export function destinoFoco(pagina: HTMLElement): { elemento: HTMLElement; defin
 @Injectable({ providedIn: 'root' })
 export class FocoPantalla {
   private readonly documento = inject(DOCUMENT);
-  private principal?: NavElement;
+  private principal?: ElementoNav;
   /** Stacks that already showed a first screen: a stack's first one is the app's or a tab's first. */
   private readonly conPantalla = new WeakSet<EventTarget>();
   /** A screen that got the focus for want of a title: a stack drawn inside it may still bring one. */
@@ -41,7 +41,7 @@ export class FocoPantalla {
   private menuAbierto = false;
   private cadena: Promise<unknown> = Promise.resolve();
 
-  iniciar(principal: NavElement, documento: Pick<Document, 'addEventListener' | 'activeElement'> = this.documento): void {
+  iniciar(principal: ElementoNav, documento: Pick<Document, 'addEventListener' | 'activeElement'> = this.documento): void {
     this.principal = principal;
     // These events do not all bubble: the capture phase hears every stack and the menu.
     documento.addEventListener('ionNavDidChange', (e) => this.alCambiarPila(e, documento), true);
@@ -70,7 +70,7 @@ export class FocoPantalla {
   }
 
   /** One attempt at a time, so the last change decides. `origen` is the stack that changed. */
-  private enfocar(documento: Pick<Document, 'activeElement'>, origen?: NavElement): void {
+  private enfocar(documento: Pick<Document, 'activeElement'>, origen?: ElementoNav): void {
     this.cadena = this.cadena
       .then(async () => {
         if (!this.principal) return;
@@ -95,8 +95,8 @@ export class FocoPantalla {
   }
 }
 
-function esPila(objetivo: EventTarget): objetivo is EventTarget & NavElement {
-  return typeof (objetivo as Partial<NavElement>).getActive === 'function';
+function esPila(objetivo: EventTarget): objetivo is EventTarget & ElementoNav {
+  return typeof (objetivo as Partial<ElementoNav>).getActive === 'function';
 }
 
 function esMenu(evento: Event): boolean {
@@ -104,7 +104,7 @@ function esMenu(evento: Event): boolean {
 }
 
 /** Starts moving the focus on navigation once the app's view exists. Call in an injection context. */
-export function enfocarAlNavegar(principal: () => NavElement): void {
+export function enfocarAlNavegar(principal: () => ElementoNav): void {
   const foco = inject(FocoPantalla);
   afterNextRender(() => foco.iniciar(principal()));
 }

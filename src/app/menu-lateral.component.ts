@@ -33,7 +33,7 @@ export interface EntradaMenu {
       <ion-list lines="none" class="lista-menu">
         @for (p of entradas(); track p.component) {
           <ion-item button detail="false" class="entrada-menu" (click)="elegir.emit(p)">
-            <span slot="start" aria-hidden="true" [class]="claseIcono(p)" [innerHTML]="svg(p.icon)"></span>
+            <span slot="start" aria-hidden="true" [class]="claseIcono(p)" [innerHTML]="dibujo(p.icon)"></span>
             <ion-label>{{ p.title }}</ion-label>
           </ion-item>
         }
@@ -119,16 +119,16 @@ export class MenuLateral {
   readonly elegir = output<EntradaMenu>();
 
   private readonly sanitizador = inject(DomSanitizer);
-  private readonly svgs = new Map<IconoMenu, SafeHtml>();
+  private readonly dibujos = new Map<IconoMenu, SafeHtml>();
 
   /** The icon's picture: the toolkit's own markup, a constant of the app, never outside input. */
-  protected svg(icono: IconoMenu): SafeHtml {
-    let svg = this.svgs.get(icono);
-    if (!svg) {
-      svg = this.sanitizador.bypassSecurityTrustHtml(svgIcono(icono));
-      this.svgs.set(icono, svg);
+  protected dibujo(icono: IconoMenu): SafeHtml {
+    let dibujo = this.dibujos.get(icono);
+    if (!dibujo) {
+      dibujo = this.sanitizador.bypassSecurityTrustHtml(svgIcono(icono));
+      this.dibujos.set(icono, dibujo);
     }
-    return svg;
+    return dibujo;
   }
 
   /** The marked entry's icon takes its colour, as the toolkit's icon with that colour. */

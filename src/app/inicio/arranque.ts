@@ -50,7 +50,7 @@ export class Arranque {
   private readonly navegacion = inject(Navegacion);
   private readonly plataforma = inject(Platform);
   private readonly documento = inject(DOCUMENT);
-  private readonly appRef = inject(ApplicationRef);
+  private readonly aplicacion = inject(ApplicationRef);
   private readonly espera = inject(ESPERA_ARRANQUE_MS);
   private readonly cronogramas = inject(CronogramaProvider);
   /** The first root screen; the home's agenda is asked for as soon as its event is known. */
@@ -89,7 +89,7 @@ export class Arranque {
     await this.plataforma.ready();
     await terminarSplash(this.documento);
     // The worker, which holds back the page's requests while it installs, once the first screen has its data.
-    await this.appRef.whenStable();
+    await this.aplicacion.whenStable();
     permitirRegistroTrabajador();
   }
 

@@ -10,12 +10,12 @@ import { MenuController } from '@ionic/angular/menu-controller';
 @Component({
   selector: 'quorvel-boton-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.oculto]': '!activo()', '[class.ios]': 'ios', '[class.md]': '!ios' },
+  host: { '[class.oculto]': '!activo()', '[class.ios]': 'esIos', '[class.md]': '!esIos' },
   template: `
     <button type="button" class="nativo" aria-label="Menú" (click)="alternar()">
       <!-- The toolkit's "menu" icon of each mode: outline on iOS, sharp elsewhere. -->
       <svg viewBox="0 0 512 512" aria-hidden="true" focusable="false">
-        @if (ios) {
+        @if (esIos) {
           <path d="M80 160h352M80 256h352M80 352h352" fill="none" stroke="currentColor" stroke-linecap="round" stroke-miterlimit="10" stroke-width="32" />
         } @else {
           <path d="M64 384h384v-42.67H64Zm0-106.67h384v-42.66H64ZM64 128v42.67h384V128Z" />
@@ -112,7 +112,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 export class BotonMenuComponent {
   private readonly menus = inject(MenuController);
   private readonly documento = inject(DOCUMENT);
-  readonly ios = this.documento.documentElement.classList.contains('ios');
+  readonly esIos = this.documento.documentElement.classList.contains('ios');
   /** Hidden until the menu says it can open, as the toolkit's button. */
   readonly activo = signal(false);
 

@@ -45,8 +45,8 @@ export class HomePage {
   readonly logoEvento = this.actual.logo;
   readonly mascotaEvento = this.actual.mascota;
   readonly imagenPrincipal = this.actual.imagenPrincipal;
-  private readonly slides = this.actual.diapositivas();
-  readonly header = computed(() => this.slides() ?? sinDiapositivas);
+  private readonly entradasSlider = this.actual.diapositivas();
+  readonly header = computed(() => this.entradasSlider() ?? sinDiapositivas);
   readonly opcion = signal('ahoraMismo');
 
   protected readonly eventoId = computed(() => entero(this.evento().EventoId));
