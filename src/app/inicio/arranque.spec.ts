@@ -1,3 +1,4 @@
+import { PendingTasks } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { MockInstance } from 'vitest';
 import { Platform } from '@ionic/angular/platform';
@@ -194,6 +195,14 @@ describe('Arranque', () => {
       await arranque.iniciar(raiz);
       expect(adelantar.mock.calls).toEqual(llamadas);
     });
+  });
+
+  it('resolves once the splash has gone, while the first screen still waits for its answers', async () => {
+    const { arranque, setRoot } = arrancar(servidor(() => of([{ EventoId: 3, VersionRelease: 1 }])));
+    // An answer the first screen still waits for keeps the app from being stable.
+    TestBed.inject(PendingTasks).add();
+    await arranque.iniciar('HomePage');
+    expect([setRoot.mock.calls.length, arranque.fase()]).toEqual([1, 'iniciado']);
   });
 
   describe('one bound for the whole start-up', () => {

@@ -89,8 +89,7 @@ export class Arranque {
     await this.plataforma.ready();
     await terminarSplash(this.documento);
     // The worker, which holds back the page's requests while it installs, once the first screen has its data.
-    await this.aplicacion.whenStable();
-    permitirRegistroTrabajador();
+    void this.aplicacion.whenStable().then(permitirRegistroTrabajador);
   }
 
   /** The whole refresh or cached start, one that outlived the splash included. */
@@ -112,8 +111,10 @@ export class Arranque {
   private async sincronizar(): Promise<Rama> {
     const pedido = this.pedirEvento();
     const guardado = await this.actual.cargar();
-    if (guardado) this.eventoBD.set(guardado);
-    if (guardado) this.adelantarAgenda(guardado);
+    if (guardado) {
+      this.eventoBD.set(guardado);
+      this.adelantarAgenda(guardado);
+    }
     const evento = await pedido;
     if (evento) this.evento.set(evento);
 

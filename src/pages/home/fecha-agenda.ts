@@ -9,7 +9,7 @@ export function fechaSinCeros(fecha: Date): string {
 
 /**
  * Asks for the agenda the home screen's list will ask for on `dia` (every sport and delegation),
- * while the screen's code still loads: its list then draws with the screen.
+ * while the start-up still sets the screen up: its list then draws with the screen.
  */
 export function adelantarAgendaInicio(cronogramas: CronogramaProvider, evento: Evento, dia: Date): void {
   cronogramas.adelantarCronograma(entero(evento.EventoId), 0, 0, fechaSinCeros(dia), 0, 0);

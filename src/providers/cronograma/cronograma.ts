@@ -44,7 +44,7 @@ export class CronogramaProvider {
 
   /**
    * Asks now for the agenda a screen about to open will ask for (the start-up knows the home
-   * screen's filter while the screen's code still loads). The first identical `getCronograma`
+   * screen's filter before the screen is built). The first identical `getCronograma`
    * within `VIGENCIA_ADELANTO_MS` gets this request's answer or failure instead of asking again;
    * later ones ask as usual.
    */
