@@ -3,7 +3,7 @@ import { Provider } from '@angular/core';
 import { Almacen, ClaveAlmacen } from '../providers/almacen/almacen';
 
 /**
- * A local store held in memory for a test: it answers like the real one (later, in issue order)
+ * A local store held in memory for a test: it answers like the real one (later, in the order asked)
  * and keeps what is written in `guardado`.
  */
 export class AlmacenEnMemoria {
