@@ -185,7 +185,7 @@ for (const estaVuelta of VUELTAS) {
         ['home', () => abrir(page).then(() => page.locator('page-home listado-agenda item-agenda').first().waitFor())],
         [
           'side menu open',
-          () => abrirMenu(page, () => page.locator('page-home quorvel-boton-menu').click()),
+          () => abrirMenu(page, () => page.locator('page-home ion-menu-button').click()),
         ],
         ['home again', () => page.keyboard.press('Escape').then(() => page.locator('ion-menu.show-menu').waitFor({ state: 'detached' }))],
         ['schedule', () => abrir(page, '#/cronograma').then(() => page.locator('page-cronograma calendario button').first().waitFor())],
@@ -362,8 +362,8 @@ describe('larger text in the browser settings', () => {
       const inicio = page.locator('ion-nav#main > page-home');
       await inicio.locator('dia-competencia .dia').waitFor();
       const medidas = await inicio.evaluate((home) => {
-        const barra = home.querySelector('.segmento').getBoundingClientRect();
-        const boton = home.querySelector('.segmento-boton');
+        const barra = home.querySelector('ion-segment').getBoundingClientRect();
+        const boton = home.querySelector('ion-segment-button');
         const caja = boton.getBoundingClientRect();
         return {
           boton: parseFloat(getComputedStyle(boton).fontSize),
@@ -432,14 +432,14 @@ describe('keyboard and focus', () => {
     await focoEnTitulo(page, 'page-noticias-galeria');
 
     // From the keyboard: the menu button, an entry, and the menu closing over the new root.
-    await tabularHasta(page, () => !!document.activeElement?.closest('quorvel-boton-menu'));
+    await tabularHasta(page, () => !!document.activeElement?.closest('ion-menu-button'));
     await abrirMenu(page, () => page.keyboard.press('Enter'));
     await page.locator('ion-menu ion-item.entrada-menu', { hasText: 'Deportes' }).click();
     await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
     await focoEnTitulo(page, 'page-deporte');
 
     // Closed without a choice: back to the same screen's title, not to the page's body.
-    await abrirMenu(page, () => visible(page).locator('quorvel-boton-menu').click());
+    await abrirMenu(page, () => visible(page).locator('ion-menu-button').click());
     await page.keyboard.press('Escape');
     await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
     await focoEnTitulo(page, 'page-deporte');

@@ -23,7 +23,7 @@ const busquedas = async () =>
 
 async function abrirAtletas(page) {
   await abrirApp(page);
-  await page.locator('ion-nav#main .ion-page:not(.ion-page-hidden) quorvel-boton-menu').first().click();
+  await page.locator('ion-nav#main .ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
   await page.locator('ion-menu.show-menu').waitFor();
   await page.locator('ion-menu ion-item.entrada-menu', { hasText: 'Atletas' }).click();
   // The closing menu hands the focus back when it is gone; typing before that would go nowhere.

@@ -26,7 +26,7 @@ const pedidasGrilla = async () =>
 
 async function abrirCronograma(page) {
   await abrirApp(page);
-  await page.locator('ion-nav#main .ion-page:not(.ion-page-hidden) quorvel-boton-menu').first().click();
+  await page.locator('ion-nav#main .ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
   await page.locator('ion-menu.show-menu').waitFor();
   await page.locator('ion-menu ion-item.entrada-menu', { hasText: 'Cronograma y Resultados' }).click();
   await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
@@ -67,7 +67,7 @@ describe('schedule screen', () => {
     const { page } = nav;
     await abrirCronograma(page);
     await abrirPicker(page, 'Deportes');
-    assert.equal(await modal(page).locator('quorvel-boton-menu').count(), 0);
+    assert.equal(await modal(page).locator('ion-menu-button').count(), 0);
     assert.equal((await modal(page).locator('ion-button, ion-item').first().textContent()).trim(), 'Todos');
     await control('reset');
     await modal(page).locator('ion-item', { hasText: 'Judo' }).click();

@@ -23,7 +23,7 @@ const consultas = async (ruta) => (await peticiones()).filter((p) => p.path === 
 /** Side menu entry → directory → the row named `nombre`; waits for the detail's first tab. */
 async function abrirDetalle(page, entrada, directorio, nombre, detalle) {
   await abrirApp(page);
-  await page.locator('ion-nav#main .ion-page:not(.ion-page-hidden) quorvel-boton-menu').first().click();
+  await page.locator('ion-nav#main .ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
   await page.locator('ion-menu.show-menu').waitFor();
   await page.locator('ion-menu ion-item.entrada-menu', { hasText: entrada }).click();
   await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
@@ -56,7 +56,7 @@ async function volverAlDirectorio(page, detalle, directorio, titulo) {
   await page.locator(`ion-nav#main > ${detalle}`).waitFor({ state: 'detached' });
   await page.locator(`ion-nav#main > ${directorio} ion-title`, { hasText: titulo }).waitFor();
   await page.waitForFunction(() => document.querySelectorAll('ion-nav#main > .ion-page').length === 1);
-  assert.ok(await page.locator(`ion-nav#main > ${directorio} quorvel-boton-menu`).isVisible());
+  assert.ok(await page.locator(`ion-nav#main > ${directorio} ion-menu-button`).isVisible());
   assert.equal(await page.locator(`ion-nav#main > ${directorio} ion-header ion-back-button:visible`).count(), 0);
 }
 
@@ -87,11 +87,11 @@ describe('sport detail', () => {
     assert.deepEqual(await textos(pestana.locator('calendario tbody th')), ['Judo']);
     const dias = Object.keys(todas[0]).filter((k) => /^\d{8}$/.test(k));
     assert.equal(await pestana.locator('calendario thead th').count(), dias.length + 1);
-    assert.equal(await pestana.locator('quorvel-boton-menu:visible').count(), 0);
+    assert.equal(await pestana.locator('ion-menu-button:visible').count(), 0);
     assert.equal(await pestana.locator('ion-header ion-button.volver ion-icon').getAttribute('name'), 'arrow-round-back');
     assert.deepEqual(await consultas('getCalendarioDelegacion'), [{ eventoId: '3', delegacionId: '0' }]);
     await page.waitForFunction(() => {
-      const iconos = [...document.querySelectorAll('ion-menu ion-item.entrada-menu .icono-menu')];
+      const iconos = [...document.querySelectorAll('ion-menu ion-item.entrada-menu ion-icon')];
       return iconos.length === 7 && !iconos.some((i) => i.classList.contains('ion-color-selected'));
     });
     assert.equal(await principal(page).count(), 2);

@@ -56,7 +56,7 @@ async function comprobarLista(page, d) {
   assert.ok(vistas.every((v) => v.ancho === 40), 'thumbnails 40 px wide');
   // List mode: the menu button, no "Todos".
   const pantalla = page.locator(d.pantalla);
-  assert.ok(await pantalla.locator('quorvel-boton-menu').isVisible());
+  assert.ok(await pantalla.locator('ion-menu-button').isVisible());
   assert.equal(await pantalla.locator('ion-header ion-back-button:visible').count(), 0);
   assert.equal(await pantalla.locator('.todos').count(), 0);
   return filas;
@@ -67,7 +67,7 @@ describe('directories', () => {
     it(`the side menu's "${d.entrada}" lists the server's rows in order with pictures and zebra stripes`, async () => {
       const { page } = nav;
       await abrirApp(page);
-      await page.locator('ion-nav#main .ion-page:not(.ion-page-hidden) quorvel-boton-menu').first().click();
+      await page.locator('ion-nav#main .ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
       await page.locator('ion-menu.show-menu').waitFor();
       await page.locator('ion-menu ion-item.entrada-menu', { hasText: d.entrada }).click();
       await page.locator(`${d.pantalla} ion-title`, { hasText: d.entrada }).waitFor();

@@ -156,7 +156,7 @@ describe('home screen', () => {
     assert.ok((await banda.evaluate((b) => b.style.backgroundImage)).includes(imagen(evento, 'ImagenPrincipal')));
     // The title bar lies over the band, inside the scrolling content: the menu button alone, no title.
     const barra = inicio(page).locator('ion-content .banda .barra');
-    assert.ok(await barra.locator('quorvel-boton-menu').isVisible());
+    assert.ok(await barra.locator('ion-menu-button').isVisible());
     assert.equal(await inicio(page).locator('ion-title').count(), 0);
     assert.ok((await barra.boundingBox()).y < (await banda.boundingBox()).y + 20);
   });
@@ -254,7 +254,7 @@ describe('home screen', () => {
       assert.equal(await inicio(page).locator('dia-competencia .dia').textContent(), 'Dia: 3 ');
       assert.equal((await pedidasAgenda()).length, 1);
       assert.equal(await items(page).count(), 0);
-      await inicio(page).locator('quorvel-boton-menu').click();
+      await inicio(page).locator('ion-menu-button').click();
       await page.locator('ion-menu.show-menu').waitFor();
     });
   }

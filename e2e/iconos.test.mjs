@@ -60,7 +60,7 @@ async function vigilarIconos(context) {
 const visible = (page) => page.locator('ion-nav#main > .ion-page:not(.ion-page-hidden)').last();
 
 async function abrirMenu(page) {
-  const boton = visible(page).locator('quorvel-boton-menu:visible');
+  const boton = visible(page).locator('ion-menu-button:visible');
   // A detail screen's tabs have back controls instead: the menu opens by itself, as by a swipe.
   if ((await boton.count()) > 0) await boton.first().click();
   else await page.locator('ion-menu').evaluate((menu) => menu.open());
@@ -114,10 +114,11 @@ describe('icons', () => {
     await abrirApp(pagina);
     await todosDibujados(pagina);
     await abrirMenu(pagina);
-    // The menu's icons are drawn inline: each entry's picture is there, with a size.
-    const menu = await pagina.locator('ion-menu ion-item.entrada-menu .icono-menu').evaluateAll((iconos) =>
+    // Each entry's picture is there, with a size.
+    await pagina.waitForFunction(() => [...document.querySelectorAll('ion-menu ion-item.entrada-menu ion-icon')].every((i) => i.shadowRoot?.querySelector('svg')));
+    const menu = await pagina.locator('ion-menu ion-item.entrada-menu ion-icon').evaluateAll((iconos) =>
       iconos.map((i) => {
-        const svg = i.querySelector('svg');
+        const svg = i.shadowRoot.querySelector('svg');
         const caja = svg?.getBoundingClientRect();
         return Boolean(svg?.querySelector('path, circle') && caja.width > 0 && caja.height > 0);
       }),

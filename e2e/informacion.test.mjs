@@ -43,7 +43,7 @@ async function stubExterno(context) {
 
 async function menuAbreEnInicio(page) {
   await page.locator('page-home').waitFor();
-  await pantalla(page).locator('quorvel-boton-menu').click();
+  await pantalla(page).locator('ion-menu-button').click();
   await page.locator('ion-menu.show-menu').waitFor();
 }
 
@@ -51,7 +51,7 @@ describe('links screen', () => {
   it('shows the partner logos and the four networks in order', async () => {
     const { page } = nav;
     await abrirApp(page);
-    await pantalla(page).locator('quorvel-boton-menu').click();
+    await pantalla(page).locator('ion-menu-button').click();
     await page.locator('ion-menu ion-item.entrada-menu', { hasText: 'Links' }).click();
     const link = page.locator('page-link');
     await link.waitFor();

@@ -17,7 +17,7 @@ const entradas = [
 ];
 
 async function abrirMenu(page) {
-  await page.locator('ion-nav#main .ion-page:not(.ion-page-hidden) quorvel-boton-menu').first().click();
+  await page.locator('ion-nav#main .ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
   await page.locator('ion-menu.show-menu').waitFor();
 }
 
@@ -35,16 +35,19 @@ describe('side menu', () => {
     await abrirMenu(page);
     const filas = page.locator('ion-menu ion-item.entrada-menu');
     assert.deepEqual(await filas.locator('ion-label').allTextContents(), entradas.map(([t]) => t));
-    // Each entry draws the toolkit's picture of its icon: the same shapes, in the same order.
+    // Each entry shows the toolkit's picture of its icon: the same shapes, in the same order.
+    await page.waitForFunction(() => [...document.querySelectorAll('ion-menu ion-item.entrada-menu ion-icon')].every((i) => i.shadowRoot?.querySelector('svg')));
     const formas = await filas
-      .locator('.icono-menu')
-      .evaluateAll((iconos) => iconos.map((i) => [...i.querySelectorAll('svg path, svg circle')].map((f) => f.getAttribute('d') ?? f.getAttribute('r'))));
+      .locator('ion-icon')
+      .evaluateAll((iconos) =>
+        iconos.map((i) => [...i.shadowRoot.querySelectorAll('svg path, svg circle')].map((f) => f.getAttribute('d') ?? f.getAttribute('r'))),
+      );
     const esperadas = entradas.map(([, nombre]) => {
       const svg = decodeURIComponent(iconos[nombre].replace(/^data:image\/svg\+xml;utf8,/, ''));
       return [...svg.matchAll(/<(?:path d|circle [^>]*r)='([^']+)'/g)].map((m) => m[1]);
     });
     assert.deepEqual(formas, esperadas);
-    const colores = await filas.locator('.icono-menu').evaluateAll((iconos) => iconos.map((i) => getComputedStyle(i).color));
+    const colores = await filas.locator('ion-icon').evaluateAll((iconos) => iconos.map((i) => getComputedStyle(i).color));
     const gris = 'rgb(201, 204, 209)';
     assert.deepEqual(colores, ['rgb(195, 66, 75)', gris, gris, gris, gris, gris, gris]);
   });
@@ -78,9 +81,9 @@ describe('side menu', () => {
       await page.locator(`ion-nav#main > ${pantalla}`).waitFor();
       await page.waitForFunction(() => document.querySelectorAll('ion-nav#main > .ion-page').length === 1);
       assert.equal(await pantallaVisible(page), pantalla);
-      assert.ok(await page.locator(`ion-nav#main > ${pantalla} quorvel-boton-menu`).isVisible());
+      assert.ok(await page.locator(`ion-nav#main > ${pantalla} ion-menu-button`).isVisible());
       const indice = entradas.findIndex(([t]) => t === titulo);
-      await page.waitForFunction((i) => document.querySelectorAll('ion-menu .icono-menu')[i]?.classList.contains('ion-color-selected'), indice);
+      await page.waitForFunction((i) => document.querySelectorAll('ion-menu ion-item.entrada-menu ion-icon')[i]?.classList.contains('ion-color-selected'), indice);
     });
   }
 
@@ -88,7 +91,7 @@ describe('side menu', () => {
     const { page } = nav;
     await abrirApp(page);
     const raiz = page.locator('ion-nav#main > .ion-page:not(.ion-page-hidden)');
-    assert.ok(await raiz.locator('quorvel-boton-menu').isVisible());
+    assert.ok(await raiz.locator('ion-menu-button').isVisible());
     assert.equal(await raiz.locator('ion-back-button:visible').count(), 0);
   });
 });
@@ -110,11 +113,11 @@ describe('stack and back', () => {
     await abrirDetalleNoticia(page);
     const cabecera = visible(page).locator('ion-header');
     await cabecera.locator('ion-back-button').waitFor({ state: 'visible' });
-    assert.equal(await cabecera.locator('quorvel-boton-menu').isVisible(), false);
+    assert.equal(await cabecera.locator('ion-menu-button').isVisible(), false);
     await cabecera.locator('ion-back-button').click();
     await page.waitForFunction(() => document.querySelectorAll('ion-nav#main > .ion-page').length === 1);
     assert.equal(await pantallaVisible(page), 'page-noticias-galeria');
-    assert.ok(await visible(page).locator('quorvel-boton-menu').isVisible());
+    assert.ok(await visible(page).locator('ion-menu-button').isVisible());
   });
 
   it("the browser's back button pops the visible stack and then leaves the app's screens alone", async () => {
@@ -164,11 +167,11 @@ describe('stack and back', () => {
     await abrirApp(page);
     // The marked entry's icon is drawn in the theme's "selected" colour, the others in the menu's grey.
     const colores = () =>
-      page.locator('ion-menu ion-item.entrada-menu .icono-menu').evaluateAll((iconos) => iconos.map((i) => getComputedStyle(i).color));
+      page.locator('ion-menu ion-item.entrada-menu ion-icon').evaluateAll((iconos) => iconos.map((i) => getComputedStyle(i).color));
     await abrirMenu(page);
     await page.locator('ion-menu ion-item.entrada-menu', { hasText: 'Noticias y Fotos' }).click();
     await page.locator('page-noticias-galeria').waitFor();
-    await page.waitForFunction(() => document.querySelectorAll('ion-menu .icono-menu')[5]?.classList.contains('ion-color-selected'));
+    await page.waitForFunction(() => document.querySelectorAll('ion-menu ion-item.entrada-menu ion-icon')[5]?.classList.contains('ion-color-selected'));
     const gris = 'rgb(201, 204, 209)';
     assert.deepEqual(await colores(), [gris, gris, gris, gris, gris, 'rgb(195, 66, 75)', gris]);
   });

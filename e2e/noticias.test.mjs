@@ -16,7 +16,7 @@ async function noticiasDelServidor() {
 /** Opens the news screen from the side menu. */
 async function abrirNoticias(page) {
   await abrirApp(page);
-  await pantalla(page).locator('quorvel-boton-menu').click();
+  await pantalla(page).locator('ion-menu-button').click();
   await page.locator('ion-menu.show-menu').waitFor();
   await page.locator('ion-menu ion-item.entrada-menu', { hasText: 'Noticias y Fotos' }).click();
   await page.locator('page-noticias-galeria ion-title', { hasText: 'Noticias' }).waitFor();
@@ -104,7 +104,7 @@ describe('news', () => {
     assert.match(await detalle.locator('.cuerpo').textContent(), /Más detalles en el sitio de los Juegos/);
     assert.equal(await detalle.locator('ion-title').textContent(), 'Noticias');
     assert.ok(await detalle.locator('ion-back-button').isVisible());
-    assert.equal(await detalle.locator('quorvel-boton-menu').count(), 0);
+    assert.equal(await detalle.locator('ion-menu-button').count(), 0);
 
     await detalle.locator('ion-back-button').click();
     await detalle.waitFor({ state: 'detached' });

@@ -29,7 +29,7 @@ const conCache = (context) =>
   });
 
 async function abrirDelMenu(page, entrada, pantalla) {
-  await page.locator('ion-nav#main > .ion-page:not(.ion-page-hidden) quorvel-boton-menu').first().click();
+  await page.locator('ion-nav#main > .ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
   await page.locator('ion-menu.show-menu').waitFor();
   await page.locator('ion-menu ion-item.entrada-menu', { hasText: entrada }).click();
   await page.locator(`ion-nav#main > ${pantalla}`).waitFor();

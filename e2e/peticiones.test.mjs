@@ -33,7 +33,7 @@ async function esperar(condicion, mensaje, timeout = 5000) {
 }
 
 async function irPorMenu(page, entrada) {
-  await pantalla(page).locator('quorvel-boton-menu').click();
+  await pantalla(page).locator('ion-menu-button').click();
   await page.locator('ion-menu.show-menu').waitFor();
   await page.locator('ion-menu ion-item.entrada-menu', { hasText: entrada }).click();
 }

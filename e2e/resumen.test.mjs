@@ -70,7 +70,7 @@ async function esperar(condicion, timeout = 10000) {
 /** Waits until exactly `n` side-menu entries are marked as the active screen. */
 const marcadas = (page, n) =>
   page.waitForFunction(
-    (n) => [...document.querySelectorAll('ion-menu ion-item.entrada-menu .icono-menu.ion-color-selected')].length === n,
+    (n) => [...document.querySelectorAll('ion-menu ion-item.entrada-menu ion-icon.ion-color-selected')].length === n,
     n,
   );
 
@@ -99,7 +99,7 @@ describe('competition summary', () => {
     const cabecera = resumen(page).locator('ion-header');
     assert.equal(await cabecera.locator('ion-title').textContent(), 'Resumen de Evento');
     assert.ok(await cabecera.locator('ion-back-button').isVisible());
-    assert.equal(await cabecera.locator('quorvel-boton-menu').isVisible(), false);
+    assert.equal(await cabecera.locator('ion-menu-button').isVisible(), false);
     // The short agenda item: the match with its score, no sport picture and no footer.
     const item = cabecera.locator('item-agenda');
     assert.equal(await item.locator('.marcador-a').textContent(), String(c.MarcadorEquipoA));

@@ -32,7 +32,7 @@ async function vigilarPolitica(context) {
 }
 
 const menu = async (page, entrada) => {
-  await page.locator('ion-nav#main > .ion-page:not(.ion-page-hidden) quorvel-boton-menu').first().click();
+  await page.locator('ion-nav#main > .ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
   await page.locator('ion-menu.show-menu').waitFor();
   await page.locator('ion-menu ion-item.entrada-menu', { hasText: entrada }).click();
   await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });

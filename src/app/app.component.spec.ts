@@ -73,7 +73,7 @@ describe('QuorvelApp', () => {
     navegacion.activa.set({ nombre: 'DeportePage', pestanas: false });
     await f.whenStable();
     const marcadas = () => entradas().map((e) => e.querySelector('.ion-color-selected') !== null);
-    expect(marcadas()).toEqual([false, false, true, false, false, false, false]);
+    await vi.waitFor(() => expect(marcadas()).toEqual([false, false, true, false, false, false, false]));
   });
 
   it('on a phone the hidden menu is drawn only once the start-up has opened the app', async () => {

@@ -95,7 +95,7 @@ describe('CabeceraComponent', () => {
   });
 
   it.each<[string, Variante, string[]]>([
-    ['a directory: the menu, and the back control that shows once the stack can go back', {}, ['quorvel-boton-menu', 'ion-back-button']],
+    ['a directory: the menu, and the back control that shows once the stack can go back', {}, ['ion-menu-button', 'ion-back-button']],
     ['a picker shown as a modal: no controls', { sinBotones: true }, []],
     ['a picker wins over any other control', { sinBotones: true, raiz: 'DeportePage', soloVolver: true }, []],
     ['a back-only bar', { soloVolver: true }, ['ion-back-button']],
@@ -108,8 +108,8 @@ describe('CabeceraComponent', () => {
       // The toolkit moves the label onto the button it draws.
       expect([b.text, b.shadowRoot?.querySelector('button')?.getAttribute('aria-label')]).toEqual(['', 'Volver']);
     }
-    for (const b of cabecera.querySelectorAll('quorvel-boton-menu')) {
-      expect(b.querySelector('button')?.getAttribute('aria-label')).toBe('Menú');
+    for (const b of cabecera.querySelectorAll('ion-menu-button')) {
+      expect(b.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe('Menú');
     }
     for (const b of cabecera.querySelectorAll('ion-button.volver')) {
       expect(b.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe('Volver');

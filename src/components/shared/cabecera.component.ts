@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Injector, booleanAttribute, compute
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -11,7 +12,6 @@ import { IonBackButton } from '../../app/ion-back-button';
 import { IonHeaderNucleo } from '../../app/ion-header';
 import { Navegacion } from '../../app/navegacion';
 import type { NombrePantalla } from '../../app/pantallas';
-import { BotonMenuComponent } from './boton-menu.component';
 
 type Controles = 'ninguno' | 'raiz' | 'volver' | 'menu';
 
@@ -30,7 +30,7 @@ type Controles = 'ninguno' | 'raiz' | 'volver' | 'menu';
 @Component({
   selector: 'ion-header[appCabecera]',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, IonButtons, BotonMenuComponent, IonBackButton, IonButton, IonIcon, IonTitle],
+  imports: [IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonButton, IonIcon, IonTitle],
   hostDirectives: [{ directive: IonHeaderNucleo, inputs: ['collapse', 'translucent'] }],
   host: { '[class.transparente]': 'transparente()' },
   template: `
@@ -38,7 +38,7 @@ type Controles = 'ninguno' | 'raiz' | 'volver' | 'menu';
       @switch (controles()) {
         @case ('menu') {
           <ion-buttons slot="start">
-            <quorvel-boton-menu />
+            <ion-menu-button aria-label="Menú"></ion-menu-button>
             <ion-back-button text="" aria-label="Volver"></ion-back-button>
           </ion-buttons>
         }
@@ -78,7 +78,7 @@ type Controles = 'ninguno' | 'raiz' | 'volver' | 'menu';
       --color: #fff;
     }
     /* Light controls stay readable over a light picture. */
-    :host(.transparente) quorvel-boton-menu,
+    :host(.transparente) ion-menu-button,
     :host(.transparente) ion-back-button {
       --color: #fff;
       filter: drop-shadow(0 1px 2px rgba(0, 0, 0, 0.6));

@@ -39,7 +39,7 @@ describe('DelegacionPage', () => {
     await f.whenStable();
     const el = f.nativeElement as HTMLElement;
     expect(el.querySelector('ion-title')?.textContent).toBe('Delegaciones');
-    expect(el.querySelectorAll('quorvel-boton-menu')).toHaveLength(isModal ? 0 : 1);
+    expect(el.querySelectorAll('ion-menu-button')).toHaveLength(isModal ? 0 : 1);
     expect(el.querySelectorAll('.todos')).toHaveLength(isModal ? 1 : 0);
     el.querySelector<HTMLElement>(tocar)!.click();
     await new Promise((listo) => setTimeout(listo));

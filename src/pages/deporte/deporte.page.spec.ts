@@ -56,7 +56,7 @@ describe('DeportePage', () => {
     const f = await abrir(isModal);
     const cabecera = el(f).querySelector('ion-header')!;
     expect(cabecera.querySelector('ion-title')?.textContent).toBe('Deportes');
-    expect(cabecera.querySelectorAll('quorvel-boton-menu, ion-back-button')).toHaveLength(directorio ? 2 : 0);
+    expect(cabecera.querySelectorAll('ion-menu-button, ion-back-button')).toHaveLength(directorio ? 2 : 0);
     expect(cabecera.querySelectorAll('ion-buttons, ion-button')).toHaveLength(directorio ? 1 : 0);
     const tarjeta = el(f).querySelector('ion-content ion-card')!;
     const primero = tarjeta.firstElementChild!;
@@ -116,7 +116,7 @@ describe('DeportePage opened by the sports picker', () => {
     await vi.waitFor(() => expect(document.querySelector('ion-modal.show-modal page-deporte')).not.toBeNull(), { timeout: 3000 });
     await vi.waitFor(() => http.expectOne(`${urlDeportes}api/Site/GetDeportes?eventoId=3`).flush(JSON.stringify(deportes)));
     const modal = document.querySelector('ion-modal page-deporte')!;
-    expect(modal.querySelectorAll('ion-header quorvel-boton-menu, ion-header ion-back-button')).toHaveLength(0);
+    expect(modal.querySelectorAll('ion-header ion-menu-button, ion-header ion-back-button')).toHaveLength(0);
     await vi.waitFor(() => expect(modal.querySelectorAll('ion-item')).toHaveLength(2));
     modal.querySelectorAll<HTMLElement>('ion-item')[1]!.click();
     await vi.waitFor(() => expect(el(f).querySelector('ion-button')?.textContent?.trim()).toBe('Fútbol'), { timeout: 3000 });

@@ -104,8 +104,10 @@ describe('HomePage', () => {
     expect(el(f).querySelector('dia-competencia .hoy')?.textContent).toBe('Martes, 5 De Septiembre De 2017');
     expect(el(f).querySelector('dia-competencia img')?.getAttribute('src')).toBe('data:mascota');
     // One segment button, selected, naming the card under it.
-    const pestana = el(f).querySelector('.segmento [role=tab]');
-    expect([pestana?.textContent?.trim(), pestana?.getAttribute('aria-selected')]).toEqual(['Ahora Mismo', 'true']);
+    const pestana = el(f).querySelector('ion-segment ion-segment-button');
+    await vi.waitFor(() =>
+      expect([pestana?.textContent?.trim(), pestana?.shadowRoot?.querySelector('[role=tab]')?.getAttribute('aria-selected')]).toEqual(['Ahora Mismo', 'true']),
+    );
     expect(el(f).querySelector(`[role=tabpanel][aria-labelledby="${pestana?.id}"] listado-agenda`)).not.toBeNull();
     expect(el(f).querySelector('.nombre-evento')?.textContent).toBe('Juegos Escolares');
     expect(el(f).querySelectorAll('listado-agenda > item-agenda')).toHaveLength(1);

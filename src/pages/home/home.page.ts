@@ -1,8 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { urlCss } from '../../app/fondos';
 import { ListadoAgendaComponent } from '../../components/calendarios/listado-agenda.component';
-import { BotonMenuComponent } from '../../components/shared/boton-menu.component';
 import { entero, texto } from '../../domain/registro';
 import { DiaCompetenciaComponent } from '../../components/shared/dia-competencia.component';
 import { ImagenSlider } from '../../domain/images/imagen-slider';
@@ -21,7 +24,10 @@ const sinDiapositivas: readonly ImagenSlider[] = Object.freeze([]);
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    BotonMenuComponent,
+    IonLabel,
+    IonMenuButton,
+    IonSegment,
+    IonSegmentButton,
     DiaCompetenciaComponent,
     ListadoAgendaComponent,
     SlidesInicioComponent,
