@@ -56,7 +56,7 @@ async function volverAlDirectorio(page, detalle, directorio, titulo) {
   await page.locator(`ion-nav#main > ${detalle}`).waitFor({ state: 'detached' });
   await page.locator(`ion-nav#main > ${directorio} ion-title`, { hasText: titulo }).waitFor();
   await page.waitForFunction(() => document.querySelectorAll('ion-nav#main > .ion-page').length === 1);
-  assert.ok(await page.locator(`ion-nav#main > ${directorio} ion-menu-button`).isVisible());
+  await page.locator(`ion-nav#main > ${directorio} ion-menu-button`).waitFor({ state: 'visible' });
   assert.equal(await page.locator(`ion-nav#main > ${directorio} ion-header ion-back-button:visible`).count(), 0);
 }
 

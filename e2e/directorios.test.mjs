@@ -56,7 +56,7 @@ async function comprobarLista(page, d) {
   assert.ok(vistas.every((v) => v.ancho === 40), 'thumbnails 40 px wide');
   // List mode: the menu button, no "Todos".
   const pantalla = page.locator(d.pantalla);
-  assert.ok(await pantalla.locator('ion-menu-button').isVisible());
+  await pantalla.locator('ion-menu-button').waitFor({ state: 'visible' });
   assert.equal(await pantalla.locator('ion-header ion-back-button:visible').count(), 0);
   assert.equal(await pantalla.locator('.todos').count(), 0);
   return filas;

@@ -156,7 +156,7 @@ describe('home screen', () => {
     assert.ok((await banda.evaluate((b) => b.style.backgroundImage)).includes(imagen(evento, 'ImagenPrincipal')));
     // The title bar lies over the band, inside the scrolling content: the menu button alone, no title.
     const barra = inicio(page).locator('ion-content .banda .barra');
-    assert.ok(await barra.locator('ion-menu-button').isVisible());
+    await barra.locator('ion-menu-button').waitFor({ state: 'visible' });
     assert.equal(await inicio(page).locator('ion-title').count(), 0);
     assert.ok((await barra.boundingBox()).y < (await banda.boundingBox()).y + 20);
   });

@@ -81,7 +81,7 @@ describe('side menu', () => {
       await page.locator(`ion-nav#main > ${pantalla}`).waitFor();
       await page.waitForFunction(() => document.querySelectorAll('ion-nav#main > .ion-page').length === 1);
       assert.equal(await pantallaVisible(page), pantalla);
-      assert.ok(await page.locator(`ion-nav#main > ${pantalla} ion-menu-button`).isVisible());
+      await page.locator(`ion-nav#main > ${pantalla} ion-menu-button`).waitFor({ state: 'visible' });
       const indice = entradas.findIndex(([t]) => t === titulo);
       await page.waitForFunction((i) => document.querySelectorAll('ion-menu ion-item.entrada-menu ion-icon')[i]?.classList.contains('ion-color-selected'), indice);
     });
@@ -91,7 +91,7 @@ describe('side menu', () => {
     const { page } = nav;
     await abrirApp(page);
     const raiz = page.locator('ion-nav#main > .ion-page:not(.ion-page-hidden)');
-    assert.ok(await raiz.locator('ion-menu-button').isVisible());
+    await raiz.locator('ion-menu-button').waitFor({ state: 'visible' });
     assert.equal(await raiz.locator('ion-back-button:visible').count(), 0);
   });
 });
@@ -117,7 +117,7 @@ describe('stack and back', () => {
     await cabecera.locator('ion-back-button').click();
     await page.waitForFunction(() => document.querySelectorAll('ion-nav#main > .ion-page').length === 1);
     assert.equal(await pantallaVisible(page), 'page-noticias-galeria');
-    assert.ok(await visible(page).locator('ion-menu-button').isVisible());
+    await visible(page).locator('ion-menu-button').waitFor({ state: 'visible' });
   });
 
   it("the browser's back button pops the visible stack and then leaves the app's screens alone", async () => {
