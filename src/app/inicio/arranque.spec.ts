@@ -99,6 +99,21 @@ describe('Arranque', () => {
         rama: 'cache',
         version: 2,
       },
+      // Another event on the same server is a new edition of the games, whatever its release.
+      ...[1, 5].map((stored) => ({
+        caso: `stored event 7 release ${stored}, served event 3 release 1`,
+        antes: { datosEvento: { EventoId: 7, VersionRelease: stored } },
+        respuesta: () => of([{ EventoId: 3, VersionRelease: 1 }]),
+        rama: 'refresco' as const,
+        version: 1,
+      })),
+      {
+        caso: 'stored event "3" release 2, served event 3 release 2',
+        antes: { datosEvento: { EventoId: '3', VersionRelease: 2 } },
+        respuesta: () => of([{ EventoId: 3, VersionRelease: 2 }]),
+        rama: 'cache',
+        version: 2,
+      },
       // A stored value that is no usable event counts as none, so the start repairs it.
       ...[{ EventoId: 3, Nombre: 'viejo' }, {}, { EventoId: 'x', VersionRelease: 1 }, { EventoId: 3, VersionRelease: 'abc' }, 'texto'].map(
         (roto) => ({
@@ -177,6 +192,130 @@ describe('Arranque', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await arranque.terminado();
     expect([arranque.imagenLogo(), arranque.mascotaEvento()]).toEqual([logo.Imagen, '']);
+  });
+
+  describe('a cached start fetches again a list stored in a shape no reader takes', () => {
+    const peticionDe: Record<string, keyof SharedProvider> = {
+      imagenEvento: 'getImagenEvento',
+      imagenesDelegaciones: 'getImagenesDelegaciones',
+      imagenesInstalaciones: 'getImagenesInstalaciones',
+      imagenesDeporte: 'getImagenesDeportes',
+      imagenesSponsor: 'getImagenesEsponsors',
+      imagenesSlider: 'getImagenesSlider',
+      imagenesEvento: 'getImagenesEvento',
+      imagenesAcercaDe: 'getImagenesAcerceDe',
+    };
+    const evento = { EventoId: 3, VersionRelease: 2 };
+    /** The picture requests of `shared` that were made, by name. */
+    function espiar(shared: Partial<SharedProvider>): () => string[] {
+      const espias = Object.values(peticionDe).map((nombre) => [nombre, vi.spyOn(shared as Record<string, () => Observable<unknown>>, nombre)] as const);
+      return () => espias.filter(([, espia]) => espia.mock.calls.length > 0).map(([nombre]) => nombre);
+    }
+
+    it.each(Object.keys(peticionDe).flatMap((clave) => ['nope', 7, null, ...(clave.startsWith('imagenesA') || clave === 'imagenesEvento' ? [[1]] : [{ a: 1 }, [{ x: 1 }]])].map((roto) => [clave, roto] as const)))(
+      '%s = %j',
+      async (clave, roto) => {
+        const shared = servidor(() => of([evento]));
+        const pedidas = espiar(shared);
+        const { arranque, almacen } = arrancar(shared, { datosEvento: evento, [clave]: roto });
+        expect(await arranque.terminado()).toBe('cache');
+        expect(pedidas()).toEqual([peticionDe[clave]]);
+        expect(almacen.guardado.get(clave as never)).not.toEqual(roto);
+        expect(Object.keys(guardado(almacen)).sort()).toEqual(['datosEvento', clave].sort());
+      },
+    );
+
+    it('asks nothing for lists that are readable or were never stored, and keeps a bad list whose repair fails', async () => {
+      const shared = servidor(() => of([evento]), { getImagenesSlider: () => throwError(() => new Error('500')) });
+      const pedidas = espiar(shared);
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const antes = { datosEvento: evento, imagenEvento: [logo], imagenesDeporte: [], imagenesSlider: 'nope' };
+      const { arranque, almacen } = arrancar(shared, antes);
+      expect(await arranque.terminado()).toBe('cache');
+      expect(pedidas()).toEqual(['getImagenesSlider']);
+      expect(guardado(almacen)).toEqual(antes);
+    });
+
+    it('a repaired logo list reaches the menu', async () => {
+      const { arranque } = arrancar(servidor(() => throwError(() => new Error('sin red'))), { datosEvento: evento, imagenEvento: 'nope' });
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      expect(await arranque.terminado()).toBe('cache');
+      expect([arranque.imagenLogo(), arranque.mascotaEvento()]).toEqual([logo.Imagen, mascota.Imagen]);
+    });
+  });
+
+  describe('a first start without an event asks for it again until one comes', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));
+    afterEach(() => vi.useRealTimers());
+
+    /** A server whose event request fails until `respuestas` holds an answer for the try. */
+    function servidorIntermitente(respuestas: (() => Observable<unknown>)[]) {
+      let intento = 0;
+      const getEvento = vi.fn(() => (respuestas[intento++] ?? (() => throwError(() => new Error('500'))))());
+      return { shared: servidor(getEvento), getEvento };
+    }
+
+    it('after 5, 15, 30, 60 and then every 60 s; the record that comes is stored with its lists and reaches the screens', async () => {
+      const fallo = () => throwError(() => new Error('500'));
+      const { shared, getEvento } = servidorIntermitente([fallo, fallo, fallo, fallo, fallo, fallo, () => of([{ EventoId: 3, VersionRelease: 1 }])]);
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { arranque, almacen } = arrancar(shared);
+      expect(await arranque.terminado()).toBe('cache');
+      const actual = TestBed.inject(EventoActual);
+      const veces: number[] = [];
+      for (const pausa of [5000, 15000, 30000, 60000, 60000, 60000]) {
+        await vi.advanceTimersByTimeAsync(pausa - 1);
+        veces.push(getEvento.mock.calls.length);
+        await vi.advanceTimersByTimeAsync(1);
+      }
+      expect(veces).toEqual([1, 2, 3, 4, 5, 6]);
+      expect(getEvento).toHaveBeenCalledTimes(7);
+      await vi.waitFor(() => expect(Object.keys(guardado(almacen)).sort()).toEqual(todasLasClaves));
+      expect([actual.eventoId(), arranque.evento().EventoId, arranque.imagenLogo()]).toEqual([3, 3, logo.Imagen]);
+      await vi.advanceTimersByTimeAsync(600_000);
+      expect(getEvento).toHaveBeenCalledTimes(7);
+      // One line for the start's own failure, none for each try after it.
+      expect(log.mock.calls.filter(([linea]) => linea === 'getEvento falló:')).toHaveLength(1);
+    });
+
+    it('asks at once when the browser is back online, and a record of release 0 ends the tries with nothing stored', async () => {
+      const { shared, getEvento } = servidorIntermitente([() => throwError(() => new Error('sin red')), () => of([{ EventoId: 3, VersionRelease: 0 }])]);
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { arranque, almacen } = arrancar(shared);
+      await arranque.terminado();
+      await vi.advanceTimersByTimeAsync(1000);
+      window.dispatchEvent(new Event('online'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(getEvento).toHaveBeenCalledTimes(2);
+      await vi.advanceTimersByTimeAsync(600_000);
+      expect(getEvento).toHaveBeenCalledTimes(2);
+      expect(guardado(almacen)).toEqual({});
+    });
+
+    it.each([
+      ['an event is stored', { datosEvento: { EventoId: 3, VersionRelease: 2 } }, () => throwError(() => new Error('500'))],
+      ['the first answer is a record of release 0', {}, () => of([{ EventoId: 3, VersionRelease: 0 }])],
+    ])('asks once per start when %s', async (_caso, antes, respuesta) => {
+      const getEvento = vi.fn(respuesta);
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { arranque } = arrancar(servidor(getEvento), antes);
+      await arranque.terminado();
+      await vi.advanceTimersByTimeAsync(600_000);
+      window.dispatchEvent(new Event('online'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(getEvento).toHaveBeenCalledTimes(1);
+    });
+
+    it('stops asking when the app ends', async () => {
+      const getEvento = vi.fn(() => throwError(() => new Error('500')));
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { arranque } = arrancar(servidor(getEvento));
+      await arranque.terminado();
+      TestBed.resetTestingModule();
+      await vi.advanceTimersByTimeAsync(600_000);
+      window.dispatchEvent(new Event('online'));
+      expect(getEvento).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe('the home screen\'s agenda asked for ahead', () => {

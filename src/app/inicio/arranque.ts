@@ -1,4 +1,4 @@
-import { ApplicationRef, DOCUMENT, Injectable, InjectionToken, inject, signal } from '@angular/core';
+import { ApplicationRef, DOCUMENT, DestroyRef, Injectable, InjectionToken, inject, signal } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, firstValueFrom } from 'rxjs';
 
@@ -6,7 +6,7 @@ import { numeroLaxo } from '../../domain/comparar';
 import { Evento, esEventoUsable, eventoVacio } from '../../domain/evento';
 import { esRegistro } from '../../domain/registro';
 import { Almacen, claves } from '../../providers/almacen/almacen';
-import { ClaveEvento, EventoActual } from '../../providers/almacen/evento-actual';
+import { ClaveEvento, ClaveRefresco, EventoActual } from '../../providers/almacen/evento-actual';
 import { CronogramaProvider } from '../../providers/cronograma/cronograma';
 import { SharedProvider } from '../../providers/shared/shared';
 import { adelantarAgendaInicio } from '../../pages/home/fecha-agenda';
@@ -33,6 +33,19 @@ export function versionDe(evento: Evento | undefined): number | undefined {
   return numeroLaxo(evento?.VersionRelease);
 }
 
+/**
+ * Whether the server's record replaces the stored one: a higher release, or another event (a new
+ * edition of the games on the same server). Without a stored record the stored release counts as 0.
+ */
+export function debeRefrescar(servidor: Evento, guardado: Evento | undefined): boolean {
+  if (!esEventoUsable(servidor)) return false;
+  if (guardado && numeroLaxo(servidor.EventoId) !== numeroLaxo(guardado.EventoId)) return true;
+  return (versionDe(servidor) ?? 0) > (guardado ? (versionDe(guardado) ?? 0) : 0);
+}
+
+/** Pauses before the event is asked for again while none is stored; the last one repeats. */
+export const PAUSAS_REINTENTO_MS: readonly number[] = [5000, 15000, 30000, 60000];
+
 const nunca = new Promise<never>(() => undefined);
 
 /**
@@ -53,6 +66,7 @@ export class Arranque {
   private readonly aplicacion = inject(ApplicationRef);
   private readonly espera = inject(ESPERA_ARRANQUE_MS);
   private readonly cronogramas = inject(CronogramaProvider);
+  private readonly destruir = inject(DestroyRef);
   /** The first root screen; the home's agenda is asked for as soon as its event is known. */
   private raiz?: NombrePantalla;
 
@@ -118,9 +132,7 @@ export class Arranque {
     const evento = await pedido;
     if (evento) this.evento.set(evento);
 
-    const servidor = versionDe(evento);
-    const local = guardado ? versionDe(guardado) : 0;
-    if (evento && esEventoUsable(evento) && servidor !== undefined && local !== undefined && servidor > local) {
+    if (evento && debeRefrescar(evento, guardado)) {
       this.avanzar('refrescando');
       // A first run: the record about to be stored is the one the home screen will read.
       if (!guardado) this.adelantarAgenda(evento);
@@ -128,6 +140,9 @@ export class Arranque {
       return 'refresco';
     }
     this.avanzar('restaurando');
+    if (guardado) await this.repararListas(guardado);
+    // With nothing stored, every screen stays empty until a record comes: it is asked for again.
+    else if (!esEventoUsable(evento)) this.reintentarEvento();
     return 'cache';
   }
 
@@ -142,31 +157,82 @@ export class Arranque {
   }
 
   /** First record of the server's answer; undefined when it failed or holds no usable record. */
-  private async pedirEvento(): Promise<Evento | undefined> {
+  private async pedirEvento(informar = true): Promise<Evento | undefined> {
     try {
       const lista: unknown = await firstValueFrom(this.shared.getEvento());
       const primero: unknown = Array.isArray(lista) ? lista[0] : undefined;
       return esRegistro(primero) ? (primero as Evento) : undefined;
     } catch (error) {
-      diagnostico('getEvento falló:', error instanceof Error ? error.message : error);
+      if (informar) diagnostico('getEvento falló:', error instanceof Error ? error.message : error);
       return undefined;
     }
   }
 
+  /**
+   * Asks for the event again, after growing pauses and whenever the browser is back online, until
+   * a usable record comes; a record to refresh from then takes the refresh's path, as a late
+   * answer does. Ends with the app.
+   */
+  private reintentarEvento(): void {
+    const ventana = this.documento.defaultView;
+    let intento = 0;
+    let reloj: ReturnType<typeof setTimeout> | undefined;
+    let enCurso = false;
+    let hecho = false;
+    const parar = () => {
+      hecho = true;
+      clearTimeout(reloj);
+      ventana?.removeEventListener('online', pedir);
+    };
+    const programar = () => {
+      clearTimeout(reloj);
+      reloj = setTimeout(pedir, PAUSAS_REINTENTO_MS[Math.min(intento++, PAUSAS_REINTENTO_MS.length - 1)]);
+    };
+    const intentar = async (): Promise<void> => {
+      if (hecho || enCurso) return;
+      enCurso = true;
+      clearTimeout(reloj);
+      const evento = await this.pedirEvento(false);
+      enCurso = false;
+      if (hecho) return;
+      if (!esEventoUsable(evento)) return programar();
+      parar();
+      this.evento.set(evento);
+      if (debeRefrescar(evento, undefined)) await this.refrescar(evento);
+    };
+    const pedir = () => void intentar();
+    ventana?.addEventListener('online', pedir);
+    this.destruir.onDestroy(parar);
+    programar();
+  }
+
+  /** The refresh's request for each key it stores, the event record aside. */
+  private peticiones(id: Evento['EventoId']): Record<ClaveRefresco, () => Observable<unknown>> {
+    return {
+      [claves.imagenesEvento]: () => this.shared.getImagenesEvento(),
+      [claves.imagenesAcercaDe]: () => this.shared.getImagenesAcerceDe(),
+      [claves.imagenEvento]: () => this.shared.getImagenEvento(id),
+      [claves.imagenesDelegaciones]: () => this.shared.getImagenesDelegaciones(id),
+      [claves.imagenesInstalaciones]: () => this.shared.getImagenesInstalaciones(id),
+      [claves.imagenesDeporte]: () => this.shared.getImagenesDeportes(id),
+      [claves.imagenesSponsor]: () => this.shared.getImagenesEsponsors(),
+      [claves.imagenesSlider]: () => this.shared.getImagenesSlider(),
+    };
+  }
+
   private async refrescar(evento: Evento): Promise<void> {
     this.actual.guardar(claves.datosEvento, evento);
-    const id = evento.EventoId;
-    await Promise.all([
-      this.guardar(claves.imagenesEvento, this.shared.getImagenesEvento()),
-      this.guardar(claves.imagenesAcercaDe, this.shared.getImagenesAcerceDe()),
-      this.guardar(claves.imagenEvento, this.shared.getImagenEvento(id)),
-      this.guardar(claves.imagenesDelegaciones, this.shared.getImagenesDelegaciones(id)),
-      this.guardar(claves.imagenesInstalaciones, this.shared.getImagenesInstalaciones(id)),
-      this.guardar(claves.imagenesDeporte, this.shared.getImagenesDeportes(id)),
-      this.guardar(claves.imagenesSponsor, this.shared.getImagenesEsponsors()),
-      this.guardar(claves.imagenesSlider, this.shared.getImagenesSlider()),
-    ]);
+    const peticiones = this.peticiones(evento.EventoId);
+    await Promise.all((Object.keys(peticiones) as ClaveRefresco[]).map((clave) => this.guardar(clave, peticiones[clave]())));
     await this.almacen.leer(claves.hasSeenTutorial);
+  }
+
+  /** A cached start fetches again each list the store holds in a shape no reader can use. */
+  private async repararListas(evento: Evento): Promise<void> {
+    const rotas = await this.actual.rotas();
+    if (rotas.length === 0) return;
+    const peticiones = this.peticiones(evento.EventoId);
+    await Promise.all(rotas.map((clave) => this.guardar(clave, peticiones[clave]())));
   }
 
   /** Stores the answer as soon as it arrives; a failure or a wrong shape leaves the stored value alone. */

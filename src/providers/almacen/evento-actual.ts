@@ -13,6 +13,9 @@ import { ClaveListaImagenes, claves, clavesDelArranque } from './claves';
 /** The keys the current event's owner keeps: the event record and what its refresh fetches. */
 export type ClaveEvento = Exclude<(typeof claves)[keyof typeof claves], typeof claves.hasSeenTutorial>;
 
+/** The keys a refresh fetches after the event record. */
+export type ClaveRefresco = Exclude<ClaveEvento, typeof claves.datosEvento>;
+
 type Forma = 'evento' | 'imagenes' | 'diapositivas' | 'registro';
 
 const formas: Record<ClaveEvento, Forma> = {
@@ -69,6 +72,10 @@ export class EventoActual {
   /** Keys read or being read from the store, and keys stored in this run (a later read is older). */
   private readonly pedidas = new Set<ClaveEvento>();
   private readonly guardadas = new Set<ClaveEvento>();
+  /** Reads of the store under way or done, by key. */
+  private readonly lecturas = new Map<ClaveEvento, Promise<void>>();
+  /** Keys whose stored value is there but in a shape no reader takes. */
+  private readonly ilegibles = new Set<ClaveEvento>();
   private carga?: Promise<Evento | undefined>;
 
   /** Whether the stored event has been read: until then the screens do not know the event. */
@@ -121,6 +128,18 @@ export class EventoActual {
     return valor;
   }
 
+  /**
+   * The refresh's keys that the store holds in a shape no reader takes (corrupt, another type),
+   * once every one of them has been read; a key stored in this run is not among them.
+   */
+  async rotas(): Promise<ClaveRefresco[]> {
+    const todas = (Object.keys(formas) as ClaveEvento[]).filter((c): c is ClaveRefresco => c !== claves.datosEvento);
+    const sinLeer = todas.filter((clave) => !this.lecturas.has(clave));
+    if (sinLeer.length > 0) void this.leer(sinLeer);
+    await Promise.all(todas.map((clave) => this.lecturas.get(clave) ?? Promise.resolve()));
+    return todas.filter((clave) => this.ilegibles.has(clave) && !this.guardadas.has(clave));
+  }
+
   /** The event's own picture `nombre` (read with the start-up's keys). */
   private imagenDelEvento(nombre: string): string {
     return buscarImagen(this.valor(claves.imagenEvento)() as ImagenLista | undefined, nombre);
@@ -131,13 +150,18 @@ export class EventoActual {
     return this.valor(clave);
   }
 
-  private async leer(lista: readonly ClaveEvento[]): Promise<void> {
+  private leer(lista: readonly ClaveEvento[]): Promise<void> {
     lista.forEach((clave) => this.pedidas.add(clave));
-    const leidos = await this.almacen.leerVarias(lista);
-    lista.forEach((clave, i) => {
-      // A value stored in this run is newer than what the store held when the read was issued.
-      if (!this.guardadas.has(clave)) this.valor(clave).set(comoLeido(clave, leidos[i]));
-    });
+    const lectura = this.almacen.leerVarias(lista).then((leidos) =>
+      lista.forEach((clave, i) => {
+        // What a refresh would refuse to store is no value a reader can use.
+        if (leidos[i] !== undefined && valorAGuardar(clave, leidos[i]) === undefined) this.ilegibles.add(clave);
+        // A value stored in this run is newer than what the store held when the read was issued.
+        if (!this.guardadas.has(clave)) this.valor(clave).set(comoLeido(clave, leidos[i]));
+      }),
+    );
+    lista.forEach((clave) => this.lecturas.set(clave, lectura));
+    return lectura;
   }
 
   private valor(clave: ClaveEvento): WritableSignal<unknown> {
