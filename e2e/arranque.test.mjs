@@ -88,21 +88,24 @@ describe('start-up', () => {
     assert.equal(await imagenMenu(page, 'logo-menu'), logo);
   });
 
-  it('a reload reads the store once, with the read the page starts before the app runs', async () => {
+  it('a reload reads each stored key once, the start\'s keys with the read the page starts before the app runs', async () => {
     const { page, context } = nav;
     await primerArranque(page);
     await context.addInitScript(() => {
       window.__lecturas = [];
-      const transaction = IDBDatabase.prototype.transaction;
-      IDBDatabase.prototype.transaction = function (tablas, modo) {
-        if (modo !== 'readwrite') window.__lecturas.push(performance.now());
-        return transaction.call(this, tablas, modo);
+      const get = IDBObjectStore.prototype.get;
+      IDBObjectStore.prototype.get = function (clave) {
+        window.__lecturas.push(clave);
+        return get.call(this, clave);
       };
     });
     await page.reload();
     await esperarRaiz(page);
     await page.locator('page-home listado-agenda > item-agenda').first().waitFor();
-    assert.equal((await page.evaluate(() => window.__lecturas)).length, 1);
+    // Each key once: the start's keys in the page's early read, the others when a reader asks.
+    const leidas = await page.evaluate(() => window.__lecturas);
+    assert.ok(leidas.includes('datosEvento'));
+    assert.deepEqual(leidas, [...new Set(leidas)]);
   });
 
   it('a lower server release keeps the stored record', async () => {
@@ -244,6 +247,22 @@ describe('start-up', () => {
       { polling: 100 },
     );
     assert.deepEqual([...new Set(agendas)], ['0', '3']);
+    await esperarClaves(page, clavesRefresco);
+  });
+  it('a first start whose event request fails asks again: the server back, the next try brings the agenda and the pictures', async () => {
+    const { page } = nav;
+    await control('fault', { path: 'api/Site/getEvento', status: 500 });
+    await page.clock.install();
+    await page.goto(process.env.E2E_APP_URL);
+    await esperarRaiz(page);
+    await page.waitForFunction(() => document.querySelector('page-home dia-competencia .dia')?.textContent === '');
+    assert.equal(await page.locator('page-home item-agenda').count(), 0);
+    await control('reset');
+    const otra = page.waitForRequest((r) => r.url().includes('api/Site/getEvento'));
+    await page.clock.fastForward(5000);
+    await otra;
+    await page.locator('page-home item-agenda').first().waitFor();
+    await page.locator('ion-menu img.logo-menu').waitFor({ state: 'attached' });
     await esperarClaves(page, clavesRefresco);
   });
 });

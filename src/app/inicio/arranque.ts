@@ -227,8 +227,12 @@ export class Arranque {
     await this.almacen.leer(claves.hasSeenTutorial);
   }
 
-  /** A cached start fetches again each list the store holds in a shape no reader can use. */
+  /**
+   * A cached start fetches again each list the store holds in a shape no reader can use, once the
+   * first screen has its answers (the lists the start does not show are read for it then).
+   */
   private async repararListas(evento: Evento): Promise<void> {
+    await this.aplicacion.whenStable();
     const rotas = await this.actual.rotas();
     if (rotas.length === 0) return;
     const peticiones = this.peticiones(evento.EventoId);
