@@ -8,6 +8,8 @@ import { Almacen, ClaveAlmacen } from '../providers/almacen/almacen';
  */
 export class AlmacenEnMemoria {
   readonly guardado: Map<ClaveAlmacen, unknown>;
+  /** Keys held in a form the real store cannot decode: they read as undefined. */
+  readonly ilegibles = new Set<ClaveAlmacen>();
   /** The keys of each `leerVarias`, in order. */
   readonly lecturas: (readonly ClaveAlmacen[])[] = [];
 
@@ -22,11 +24,16 @@ export class AlmacenEnMemoria {
 
   leerVarias(lista: readonly ClaveAlmacen[]): Promise<readonly unknown[]> {
     this.lecturas.push(lista);
-    const valores = lista.map((clave) => structuredClone(this.guardado.get(clave)));
+    const valores = lista.map((clave) => (this.ilegibles.has(clave) ? undefined : structuredClone(this.guardado.get(clave))));
     return Promise.resolve(valores);
   }
 
+  ilegible(clave: ClaveAlmacen): boolean {
+    return this.ilegibles.has(clave);
+  }
+
   escribir(clave: ClaveAlmacen, valor: unknown): Promise<void> {
+    this.ilegibles.delete(clave);
     this.guardado.set(clave, structuredClone(valor));
     return Promise.resolve();
   }

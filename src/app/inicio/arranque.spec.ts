@@ -225,6 +225,16 @@ describe('Arranque', () => {
       },
     );
 
+    it('a value the store cannot decode at all is fetched again too', async () => {
+      const shared = servidor(() => of([evento]));
+      const pedidas = espiar(shared);
+      const { arranque, almacen } = arrancar(shared, { datosEvento: evento, imagenesSponsor: '{"roto' });
+      almacen.ilegibles.add(claves.imagenesSponsor);
+      expect(await arranque.terminado()).toBe('cache');
+      expect(pedidas()).toEqual(['getImagenesEsponsors']);
+      expect(almacen.guardado.get(claves.imagenesSponsor)).toEqual([{ ImagenId: 1, Imagen: 'data:sponsors' }]);
+    });
+
     it('asks nothing for lists that are readable or were never stored, and keeps a bad list whose repair fails', async () => {
       const shared = servidor(() => of([evento]), { getImagenesSlider: () => throwError(() => new Error('500')) });
       const pedidas = espiar(shared);

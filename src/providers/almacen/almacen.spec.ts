@@ -166,7 +166,7 @@ describe('Almacen', () => {
     expect(await almacen.leer(claves.imagenesSlider)).toEqual([{ ImagenId: 1, Imagen: 'a' }]);
   });
 
-  describe('values that cannot be read back read as undefined', () => {
+  describe('values that cannot be read back read as undefined, and are told apart from a key never written', () => {
     it.each<[string, unknown]>([
       ['not JSON', '{"EventoId":'],
       ['not text', { EventoId: 3 }],
@@ -174,7 +174,10 @@ describe('Almacen', () => {
     ])('%s', async (_nombre, crudo) => {
       await escribirCrudo(claves.datosEvento, crudo);
       const almacen = new Almacen();
-      expect(await almacen.leer(claves.datosEvento)).toBeUndefined();
+      expect(await almacen.leerVarias([claves.datosEvento, claves.imagenEvento])).toEqual([undefined, undefined]);
+      expect([almacen.ilegible(claves.datosEvento), almacen.ilegible(claves.imagenEvento)]).toEqual([true, false]);
+      await almacen.escribir(claves.datosEvento, { EventoId: 3 });
+      expect(almacen.ilegible(claves.datosEvento)).toBe(false);
     });
   });
 

@@ -33,6 +33,8 @@ export class Almacen {
   /** undefined: not opened yet; null: IndexedDB unusable. */
   private tienda: UseStore | null | undefined;
   private readonly avisos = new Set<string>();
+  /** Keys whose IndexedDB value was there but could not be decoded, until written again. */
+  private readonly ilegibles = new Set<ClaveAlmacen>();
   /** How long one IndexedDB operation may take. */
   limiteBaseMs = 2000;
 
@@ -40,6 +42,11 @@ export class Almacen {
   async leer<T = unknown>(clave: ClaveAlmacen): Promise<T | undefined> {
     const [valor] = await this.leerVarias([clave]);
     return valor as T | undefined;
+  }
+
+  /** Whether a read found a value under `clave` that cannot be decoded (it read as undefined). */
+  ilegible(clave: ClaveAlmacen): boolean {
+    return this.ilegibles.has(clave);
   }
 
   /**
@@ -79,6 +86,7 @@ export class Almacen {
     }
     // Keep what a later run will read, not the caller's object.
     this.memoria.set(clave, JSON.parse(texto));
+    this.ilegibles.delete(clave);
     return this.enCola(() => this.escribirBase(clave, texto));
   }
 
@@ -100,7 +108,12 @@ export class Almacen {
           ? temprana.valores.then((valores) => lista.map((clave) => valores[temprana.claves.indexOf(clave)]))
           : getMany<unknown>([...lista], tienda);
       const crudos = await this.conLimite(leidos);
-      return crudos === AGOTADO ? ninguno : crudos.map(decodificar);
+      if (crudos === AGOTADO) return ninguno;
+      return crudos.map((crudo, i) => {
+        const valor = decodificar(crudo);
+        if (valor === undefined && crudo !== undefined) this.ilegibles.add(lista[i] as ClaveAlmacen);
+        return valor;
+      });
     } catch (error) {
       this.avisar(sinBase, error);
       return ninguno;

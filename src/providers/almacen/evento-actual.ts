@@ -154,8 +154,8 @@ export class EventoActual {
     lista.forEach((clave) => this.pedidas.add(clave));
     const lectura = this.almacen.leerVarias(lista).then((leidos) =>
       lista.forEach((clave, i) => {
-        // What a refresh would refuse to store is no value a reader can use.
-        if (leidos[i] !== undefined && valorAGuardar(clave, leidos[i]) === undefined) this.ilegibles.add(clave);
+        // A value the store cannot decode, or one a refresh would refuse to store, serves no reader.
+        if (this.almacen.ilegible(clave) || (leidos[i] !== undefined && valorAGuardar(clave, leidos[i]) === undefined)) this.ilegibles.add(clave);
         // A value stored in this run is newer than what the store held when the read was issued.
         if (!this.guardadas.has(clave)) this.valor(clave).set(comoLeido(clave, leidos[i]));
       }),
