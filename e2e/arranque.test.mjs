@@ -265,4 +265,57 @@ describe('start-up', () => {
     await page.locator('ion-menu img.logo-menu').waitFor({ state: 'attached' });
     await esperarClaves(page, clavesRefresco);
   });
+  /** Writes `valor` as it stands under `clave` of the app's store, as a foreign or broken writer would. */
+  const escribirCrudo = (page, clave, valor) =>
+    page.evaluate(
+      ([c, v]) =>
+        new Promise((ok, mal) => {
+          const r = indexedDB.open('quorvel');
+          r.onerror = () => mal(r.error);
+          r.onsuccess = () => {
+            const tx = r.result.transaction('almacen', 'readwrite');
+            tx.objectStore('almacen').put(v, c);
+            tx.oncomplete = () => ok(r.result.close());
+          };
+        }),
+      [clave, valor],
+    );
+
+  /** Waits until the raw value under `clave` passes `bien`, and returns it. */
+  async function esperarCrudo(page, clave, bien) {
+    for (const fin = Date.now() + 10000; Date.now() < fin; await new Promise((r) => setTimeout(r, 100))) {
+      const valor = (await leerAlmacen(page))[clave];
+      try {
+        if (bien(valor)) return valor;
+      } catch {
+        // Not the awaited value yet.
+      }
+    }
+    assert.fail(`${clave} no llegó a su valor`);
+  }
+
+  it('a stored record of another event is replaced by the server\'s, with its lists, and the home shows its agenda', async () => {
+    const { page } = nav;
+    await primerArranque(page);
+    await escribirCrudo(page, 'datosEvento', JSON.stringify({ EventoId: 7, VersionRelease: 1 }));
+    await page.reload();
+    await esperarRaiz(page);
+    await page.locator('page-home item-agenda').first().waitFor();
+    await page.waitForFunction(() => /^Dia: \d+ $|^Esperando/.test(document.querySelector('page-home dia-competencia .dia')?.textContent ?? ''));
+    await esperarCrudo(page, 'datosEvento', (v) => JSON.parse(v).EventoId === 3);
+  });
+
+  for (const crudo of ['nope', JSON.stringify('nope'), 7]) {
+    it(`a picture list stored as ${JSON.stringify(crudo)} is fetched again at the next start`, async () => {
+      const { page } = nav;
+      await primerArranque(page);
+      const bueno = (await almacenDecodificado(page)).imagenesDeporte;
+      await escribirCrudo(page, 'imagenesDeporte', crudo);
+      const pedido = page.waitForRequest((r) => r.url().includes('api/Site/GetImagesFile') && r.url().includes('directorio=deportes'));
+      await page.reload();
+      await esperarRaiz(page);
+      await pedido;
+      await esperarCrudo(page, 'imagenesDeporte', (v) => v === JSON.stringify(bueno));
+    });
+  }
 });
