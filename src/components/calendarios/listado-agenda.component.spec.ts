@@ -289,6 +289,93 @@ describe('ListadoAgendaComponent', () => {
     });
   });
 
+  describe('an answer of more than 2,000 competitions', { timeout: 30000 }, () => {
+    const enorme = agendaDe(20000);
+    const tarjetas = (f: ComponentFixture<unknown>) => (f.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('item-agenda');
+
+    /** jsdom lays nothing out: the list starts at the top of the box around it, which scrolls it. */
+    function enCaja(f: ComponentFixture<unknown>): HTMLElement {
+      const host = f.nativeElement as HTMLElement;
+      const caja = host.parentElement!;
+      caja.style.overflowY = 'auto';
+      vi.spyOn(host, 'getBoundingClientRect').mockImplementation(() => new DOMRect(0, -caja.scrollTop, 390, 0));
+      return caja;
+    }
+
+    async function desplazar(f: ComponentFixture<unknown>, caja: HTMLElement, top: number): Promise<void> {
+      caja.scrollTop = top;
+      caja.dispatchEvent(new Event('scroll'));
+      await unasVueltas();
+      await f.whenStable();
+    }
+
+    /** The cards drawn are one run of the answer's records, in order. */
+    function seguidas(f: ComponentFixture<unknown>): string[] {
+      const vistos = equiposA(f);
+      const desde = nombresDe(enorme).indexOf(vistos[0]!);
+      expect(vistos).toEqual(nombresDe(enorme).slice(desde, desde + vistos.length));
+      return vistos;
+    }
+
+    it('draws only a few cards, the ones at the place scrolled to, down to the last, which opens its record', async () => {
+      const f = await crear(hoy);
+      const caja = enCaja(f);
+      await responder(f, urlHoy, enorme);
+      expect(seguidas(f)[0]).toBe('Equipo 0A');
+      expect(tarjetas(f).length).toBeLessThan(30);
+      expect(f.nativeElement.getAttribute('aria-label')).toBe('20.000 competencias');
+
+      await desplazar(f, caja, 230 * 10000);
+      expect(seguidas(f)).toContain('Equipo 10000A');
+      expect(tarjetas(f).length).toBeLessThan(30);
+
+      await desplazar(f, caja, 230 * 20000);
+      expect(seguidas(f).at(-1)).toBe('Equipo 19999A');
+      expect(tarjetas(f).length).toBeLessThan(30);
+      const ultima = [...tarjetas(f)].at(-1)!;
+      expect(ultima.querySelectorAll('.imagen-deporte, .bandera')).toHaveLength(3);
+      ultima.click();
+      await f.whenStable();
+      expect((navegacion.push.mock.calls[0] as unknown as [unknown, string, { agendado: Cronograma }])[2].agendado).toBe(
+        f.componentInstance.agendados()[19999],
+      );
+
+      // Nothing goes on drawing meanwhile.
+      await unasVueltas();
+      expect(tarjetas(f).length).toBeLessThan(30);
+    });
+
+    it('a focused card scrolled out of the page hands the focus to the list, not to the page', async () => {
+      const f = await crear(hoy);
+      const caja = enCaja(f);
+      await responder(f, urlHoy, enorme);
+      tarjetas(f)[1]!.focus();
+      await desplazar(f, caja, 230 * 5000);
+      expect(equiposA(f)).not.toContain('Equipo 1A');
+      expect(document.activeElement).toBe(f.nativeElement);
+    });
+
+    it('a picture list stored later redraws the cards in place; a shorter answer draws every card again', async () => {
+      const f = await crear(hoy);
+      const caja = enCaja(f);
+      await responder(f, urlHoy, enorme);
+      await desplazar(f, caja, 230 * 7000);
+      const antes = equiposA(f);
+      guardarBanderas([{ ImagenId: 1, Imagen: 'data:nueva-1' }]);
+      await f.whenStable();
+      expect(equiposA(f)).toEqual(antes);
+      expect(new Set([...(f.nativeElement as HTMLElement).querySelectorAll('item-agenda .equipo-a .bandera')].map(fondoDe))).toEqual(
+        new Set(['data:nueva-1']),
+      );
+
+      await poner(f, { deporteId: 3 });
+      await responder(f, urlDe('eventoId=3&delegacionId=0&deporteId=3&fecha=2017-9-5&pruebaId=0&parametroRamaId=0'), agendaDe(40));
+      await vi.waitFor(() => expect(equiposA(f)).toEqual(nombresDe(agendaDe(40))), hastaQueTermine);
+      expect(f.nativeElement.getAttribute('aria-label')).toBeNull();
+      expect((f.nativeElement as HTMLElement).querySelector('.relleno-agenda')).toBeNull();
+    });
+  });
+
   it.each([
     ['the athlete detail (no day, a prueba and branch)', { eventoId: 3, fecha: undefined, deporteId: 1, delegacionId: 7, pruebaId: 12, parametroRamaId: 2 }, 'eventoId=3&delegacionId=7&deporteId=1&fecha=null&pruebaId=12&parametroRamaId=2'],
     ['a calendar day', { eventoId: 3, fecha: '2017-09-05', deporteId: 4, delegacionId: 0 }, 'eventoId=3&delegacionId=0&deporteId=4&fecha=2017-09-05&pruebaId=0&parametroRamaId=0'],
