@@ -325,6 +325,69 @@ export const escenarios = [
     },
   },
   {
+    // From the answer until the list has been scrolled to its last card and the side menu opened.
+    nombre: 'Agenda de 20.000 competencias: tarea más larga',
+    objetivo: '≤ 200 ms',
+    formato: (n) => (n === 0 ? 'ninguna > 50 ms' : `${Math.round(n)} ms`),
+    async medir({ browser, appUrl, perfilTelefono }) {
+      const context = await browser.newContext(telefono);
+      await context.addInitScript(observarTareasLargas);
+      // A first run stores the picture lists; the measured run reads them like any later start.
+      const primera = await context.newPage();
+      await hastaContenido(primera, appUrl);
+      // Today's agenda made 20,000 competitions long out of the server's real answer.
+      await context.route(/\/api\/Site\/getCronogramaDelegacion\?/, async (route) => {
+        const real = await route.fetch();
+        const lista = await real.json();
+        const enorme = Array.from({ length: 20000 }, (_, i) => ({ ...lista[i % lista.length], CronogramaId: i + 1, Instalacion: `Sede ${i + 1}` }));
+        await route.fulfill({ response: real, json: enorme });
+      });
+      const page = await context.newPage();
+      await primera.close();
+      await perfilTelefono(page);
+      await page.goto(appUrl, { waitUntil: 'commit' });
+      const pantalla = 'ion-nav#main > page-home';
+      await page.locator(`${pantalla} listado-agenda > item-agenda`).first().waitFor({ timeout: LIMITE });
+      // In ten jumps to the end, each given two frames to draw, then until the last card shows.
+      await page.locator(`${pantalla} ion-content`).evaluate(async (contenido) => {
+        const caja = await contenido.getScrollElement();
+        const cuadros = () => new Promise((listo) => requestAnimationFrame(() => requestAnimationFrame(listo)));
+        for (let paso = 1; paso <= 10; paso++) {
+          caja.scrollTop = (caja.scrollHeight * paso) / 10;
+          await cuadros();
+        }
+        for (let i = 0; i < 50; i++) {
+          const ultima = [...contenido.querySelectorAll('listado-agenda > item-agenda')].at(-1);
+          if (ultima?.querySelector('.instalacion')?.textContent === 'Sede 20000') break;
+          caja.scrollTop = caja.scrollHeight;
+          await cuadros();
+        }
+      });
+      await page.locator(`${pantalla} listado-agenda > item-agenda .instalacion`, { hasText: 'Sede 20000' }).waitFor({ timeout: LIMITE });
+      await page.locator(`${pantalla} ion-menu-button`).click();
+      await page.locator('ion-menu.show-menu').waitFor({ timeout: LIMITE });
+      // A frame and a task later, so that the menu's last task has been reported.
+      const larga = await page.evaluate(
+        () =>
+          new Promise((ok) =>
+            requestAnimationFrame(() =>
+              setTimeout(() => {
+                const respuesta = performance
+                  .getEntriesByType('resource')
+                  .filter((e) => e.name.includes('/api/Site/getCronogramaDelegacion?'))
+                  .at(-1);
+                const desde = respuesta?.responseEnd ?? 0;
+                const tareas = window.tareasLargas().filter((e) => e.inicio + e.duracion > desde);
+                ok(Math.max(0, ...tareas.map((e) => e.duracion)));
+              }),
+            ),
+          ),
+      );
+      await context.close();
+      return larga;
+    },
+  },
+  {
     nombre: 'Atletas (5.000): respuesta → primeras filas visibles',
     objetivo: '≤ 150 ms',
     async medir({ browser, appUrl, dataUrl, perfilTelefono }) {

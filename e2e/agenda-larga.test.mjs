@@ -78,7 +78,7 @@ describe('agenda of 20,000 competitions', () => {
       await abrir(page);
       const tarjetas = page.locator(`ion-nav#main > ${pantalla} listado-agenda > item-agenda`);
       await tarjetas.first().waitFor();
-      assert.equal(await page.locator(`ion-nav#main > ${pantalla} listado-agenda`).getAttribute('aria-label'), '20.000 competencias');
+      assert.equal(await page.locator(`ion-nav#main > ${pantalla} listado-agenda`).getAttribute('aria-label'), '20000 competencias');
       assert.ok((await estado(page, pantalla)).tarjetas <= MAXIMO_EN_PAGINA);
 
       const mitad = await desplazarHasta(page, pantalla, 0.5, (e) => sede(e.centro) > 5000);

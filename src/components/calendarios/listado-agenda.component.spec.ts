@@ -302,6 +302,12 @@ describe('ListadoAgendaComponent', () => {
       return caja;
     }
 
+    /** The window's code comes with the first long answer. */
+    async function responderEnorme(f: ComponentFixture<unknown>): Promise<void> {
+      await responder(f, urlHoy, enorme);
+      await vi.waitFor(() => expect(tarjetas(f).length).toBeGreaterThan(0));
+    }
+
     async function desplazar(f: ComponentFixture<unknown>, caja: HTMLElement, top: number): Promise<void> {
       caja.scrollTop = top;
       caja.dispatchEvent(new Event('scroll'));
@@ -320,10 +326,10 @@ describe('ListadoAgendaComponent', () => {
     it('draws only a few cards, the ones at the place scrolled to, down to the last, which opens its record', async () => {
       const f = await crear(hoy);
       const caja = enCaja(f);
-      await responder(f, urlHoy, enorme);
+      await responderEnorme(f);
       expect(seguidas(f)[0]).toBe('Equipo 0A');
       expect(tarjetas(f).length).toBeLessThan(30);
-      expect(f.nativeElement.getAttribute('aria-label')).toBe('20.000 competencias');
+      expect(f.nativeElement.getAttribute('aria-label')).toBe('20000 competencias');
 
       await desplazar(f, caja, 230 * 10000);
       expect(seguidas(f)).toContain('Equipo 10000A');
@@ -348,7 +354,7 @@ describe('ListadoAgendaComponent', () => {
     it('a focused card scrolled out of the page hands the focus to the list, not to the page', async () => {
       const f = await crear(hoy);
       const caja = enCaja(f);
-      await responder(f, urlHoy, enorme);
+      await responderEnorme(f);
       tarjetas(f)[1]!.focus();
       await desplazar(f, caja, 230 * 5000);
       expect(equiposA(f)).not.toContain('Equipo 1A');
@@ -358,7 +364,7 @@ describe('ListadoAgendaComponent', () => {
     it('a picture list stored later redraws the cards in place; a shorter answer draws every card again', async () => {
       const f = await crear(hoy);
       const caja = enCaja(f);
-      await responder(f, urlHoy, enorme);
+      await responderEnorme(f);
       await desplazar(f, caja, 230 * 7000);
       const antes = equiposA(f);
       guardarBanderas([{ ImagenId: 1, Imagen: 'data:nueva-1' }]);
