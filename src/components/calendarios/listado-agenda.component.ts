@@ -41,7 +41,7 @@ const MS_POR_TANDA = 80;
  * one; a longer answer has only the cards near the screen (20,000 whole cards held the phone
  * profile's page for over a second per task and its menu for seconds).
  */
-export const MAXIMO_ENTERAS = 2000;
+const MAXIMO_ENTERAS = 2000;
 /**
  * The competitions matching a filter, in the order the server sends them, one card each (the
  * same card `item-agenda` shows). A tap opens the competition's summary on the stack of the

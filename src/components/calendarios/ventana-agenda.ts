@@ -47,11 +47,9 @@ export class VentanaAgenda {
   }
 
   /**
-   * A long answer: only the cards overlapping the scroll box and a margin around it exist,
-   * between two fillers as high as the cards left out (measured once drawn, estimated before),
-   * so the scroll range is the whole list's. Hand-made like the athletes list's window, as the
-   * toolkit's virtual scroll would add its weight to the first download, where this list is.
-   * New pictures redraw the same cards in place.
+   * Only the cards overlapping the scroll box and a margin around it exist, between two fillers
+   * as high as the cards left out (measured once drawn, estimated before), so the scroll range is
+   * the whole list's. New pictures redraw the same cards in place, with the heights measured.
    */
   dibujar(agenda: readonly Cronograma[], imagenes: ImagenesAgenda): void {
     const previa = this.ventanal;
