@@ -2,9 +2,9 @@
 //   QUORVEL_URL_DEPORTES  data server base address, ending with "/"
 //   QUORVEL_PUSH_APP_ID, QUORVEL_PUSH_SENDER_ID  push-service identifiers
 //   QUORVEL_LINKS  JSON with the links screen's addresses
-// After `ng build`, index.html gets a Content-Security-Policy for that data server, a preconnect
-// to it and a preload of the start-up's event request; the service worker's table is then made
-// again by Angular's own generator, over the final files, with that server's answers in its data group.
+// After `ng build`, index.html gets a Content-Security-Policy for that data server and a preconnect
+// to it; the service worker's table is then made again by Angular's own generator, over the final
+// files, with that server's answers in its data group.
 // Usage: node scripts/build.mjs [--output-path dir]
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -14,9 +14,6 @@ import { brotliCompressSync, constants } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
 const raiz = join(dirname(fileURLToPath(import.meta.url)), '..');
-
-/** What the page and the app agree on: the start-up's first request (read by src/providers/shared/shared.ts too). */
-export const plan = JSON.parse(readFileSync(join(raiz, 'src/plan-arranque.json'), 'utf8'));
 
 export function defines(env = process.env) {
   const nombres = ['QUORVEL_URL_DEPORTES', 'QUORVEL_PUSH_APP_ID', 'QUORVEL_PUSH_SENDER_ID', 'QUORVEL_LINKS'];
@@ -54,21 +51,19 @@ export function politicaSeguridad(urlDeportes) {
   ].join('; ');
 }
 
-const atributo = (texto) => texto.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-
 /**
- * The build's head tags, in order: the policy (ahead of every style and script it covers), a
+ * The build's head tags, in order: the policy (ahead of every style and script it covers) and a
  * preconnect to the data server (none on the app's own origin), so the connection is open by the
- * time the start-up asks, and a preload of that first request, the event record, so it travels
- * while the app's code downloads. Both are credential-less like the app's requests
- * (`crossorigin`), or the browser would neither reuse the connection nor hand over the answer.
+ * time the start-up asks; credential-less like the app's requests (`crossorigin`), or the browser
+ * would not reuse it. No preload of the event request: nothing can end one, and a server that
+ * never answers would hold its connection for the life of the page; the page's first file starts
+ * that request instead (src/providers/shared/evento-temprano.ts).
  */
 export function etiquetasCabeza(urlDeportes) {
   const origen = origenDe(urlDeportes);
   return [
     `<meta http-equiv="Content-Security-Policy" content="${politicaSeguridad(urlDeportes)}">`,
     ...(origen ? [`<link rel="preconnect" href="${origen}" crossorigin>`] : []),
-    `<link rel="preload" as="fetch" href="${atributo(urlDeportes + plan.peticionEvento)}" crossorigin>`,
   ];
 }
 
