@@ -33,7 +33,8 @@ function origenDe(urlDeportes) {
 /**
  * The page's policy. Scripts come only from the app's own files (the build inlines none); styles
  * also inline, because the toolkit's components and Angular insert <style> elements at run time.
- * The data server's picture lists may name any https picture.
+ * The data server's picture lists may name any https picture. What a <meta> cannot carry
+ * (`frame-ancestors`, `X-Content-Type-Options`) is the web server's to send (README).
  */
 export function politicaSeguridad(urlDeportes) {
   const origen = origenDe(urlDeportes) ? ` ${origenDe(urlDeportes)}` : '';
@@ -46,6 +47,8 @@ export function politicaSeguridad(urlDeportes) {
     "font-src 'self' data:",
     "object-src 'none'",
     "base-uri 'self'",
+    // The app has no form to send anywhere.
+    "form-action 'none'",
   ].join('; ');
 }
 

@@ -20,6 +20,9 @@ describe('content security policy of the build', () => {
       assert.equal(directiva(politica, 'connect-src'), `connect-src 'self'${origen}`, url);
       assert.equal(directiva(politica, 'img-src'), `img-src 'self' data: blob: https:${origen}`, url);
       assert.equal(directiva(politica, 'script-src'), "script-src 'self'", url);
+      assert.equal(directiva(politica, 'form-action'), "form-action 'none'", url);
+      // A <meta> policy ignores these: the web server sends them.
+      assert.equal(directiva(politica, 'frame-ancestors'), undefined, url);
     }
   });
 
