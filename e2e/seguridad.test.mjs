@@ -104,16 +104,17 @@ describe('content security policy', () => {
     await abrirApp(page);
     const enviados = [];
     page.on('request', (r) => r.method() === 'POST' && enviados.push(r.url()));
-    // Submitted after the call returns: a form the policy let through would take the page away mid-call.
-    await page.evaluate((destinos) => {
-      for (const accion of destinos) {
+    // One at a time (a page plans one navigation at once), each submitted after the call returns: a
+    // form the policy let through would take the page away mid-call.
+    for (const [i, destino] of [dataUrl, appUrl].entries()) {
+      await page.evaluate((accion) => {
         const formulario = Object.assign(document.createElement('form'), { method: 'post', action: accion });
         document.body.append(formulario);
         setTimeout(() => formulario.submit());
-      }
-    }, [dataUrl, appUrl]);
-    const limite = Date.now() + 10_000;
-    while (violaciones.length < 2 && enviados.length === 0 && Date.now() < limite) await new Promise((listo) => setTimeout(listo, 50));
+      }, destino);
+      const limite = Date.now() + 10_000;
+      while (violaciones.length <= i && enviados.length === 0 && Date.now() < limite) await new Promise((listo) => setTimeout(listo, 50));
+    }
     assert.deepEqual(enviados, []);
     assert.deepEqual(violaciones.map((v) => v.directiva), ['form-action', 'form-action']);
   });
