@@ -123,7 +123,8 @@ async function main() {
   const dataUrl = `http://127.0.0.1:${opciones.puerto}/`;
   for (const b of opciones.builds) {
     // A build made for another port would measure a start-up whose data requests all fail.
-    if (!readFileSync(join(b.carpeta, 'index.html'), 'utf8').includes(dataUrl)) throw new Error(`${b.nombre} no se compiló para ${dataUrl}`);
+    // The page's policy names the data server's origin, its port ended by the directive's ";".
+    if (!readFileSync(join(b.carpeta, 'index.html'), 'utf8').includes(`${new URL(dataUrl).origin};`)) throw new Error(`${b.nombre} no se compiló para ${dataUrl}`);
     b.js = javascriptInicial(b.carpeta);
   }
   const datos = createDataServer(opciones.size ? { size: opciones.size } : {});

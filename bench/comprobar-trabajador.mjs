@@ -26,7 +26,8 @@ const latencia = Number(values['ida-y-vuelta']);
 const ejecutable = findChromium();
 if (!ejecutable) throw new Error(sinChromium);
 if (!existsSync(join(carpeta, 'ngsw-worker.js'))) throw new Error(`${carpeta} no tiene service worker`);
-if (!readFileSync(join(carpeta, 'index.html'), 'utf8').includes(dataUrl)) throw new Error(`la compilación no usa ${dataUrl}`);
+// The page's policy names the data server's origin, its port ended by the directive's ";".
+if (!readFileSync(join(carpeta, 'index.html'), 'utf8').includes(`${new URL(dataUrl).origin};`)) throw new Error(`la compilación no usa ${dataUrl}`);
 
 /** Milliseconds for one data request from a page the worker controls, and whether the worker served it. */
 async function medirPedido(browser, appUrl, frenar) {

@@ -26,7 +26,7 @@ async function primerArranque(page) {
   return esperarClaves(page, clavesRefresco);
 }
 
-/** How the page fetched the event record: the page's preload, which the start-up's request then uses. */
+/** How the page fetched the event record: the request its first small file starts, whose answer the start-up takes. */
 const pedidosEvento = (page) =>
   page.evaluate(() =>
     performance
@@ -46,7 +46,7 @@ describe('start-up', () => {
     assert.match(await imagenMenu(page, 'logo-menu'), /^data:image\//);
     assert.ok(await page.locator('ion-menu ion-thumbnail img').getAttribute('src'));
     await page.locator('.nombre-evento', { hasText: /\S/ }).waitFor();
-    assert.deepEqual(await pedidosEvento(page), ['link']);
+    assert.deepEqual(await pedidosEvento(page), ['fetch']);
     assert.equal((await peticiones()).filter((p) => p.path === 'api/Site/getEvento').length, 1);
     // Each of the eight lists asked for once.
     const listas = await page.evaluate(() =>
@@ -82,7 +82,7 @@ describe('start-up', () => {
     // The start-up's own requests; the home screen then asks for its agenda.
     const pedidas = (await peticiones()).map((p) => p.path).filter((p) => p === 'api/Site/getEvento' || p === 'api/Site/GetImagesFile');
     assert.deepEqual(pedidas, ['api/Site/getEvento']);
-    assert.deepEqual(await pedidosEvento(page), ['link']);
+    assert.deepEqual(await pedidosEvento(page), ['fetch']);
     assert.deepEqual(archivos, []);
     assert.deepEqual(await page.evaluate(() => window.__escrituras), []);
     assert.equal(await imagenMenu(page, 'logo-menu'), logo);

@@ -22,7 +22,7 @@ const conCache = (context) =>
     window.__enCache = async () => {
       const urls = [];
       for (const nombre of await caches.keys()) {
-        if (/:data:[^:]+:cache$/.test(nombre)) urls.push(...(await (await caches.open(nombre)).keys()).map((r) => r.url));
+        if (nombre === 'quorvel:datos') urls.push(...(await (await caches.open(nombre)).keys()).map((r) => r.url));
       }
       return urls;
     };
@@ -104,6 +104,65 @@ describe('without the network', () => {
   });
 });
 
+describe('the kept copy of a data answer', () => {
+  it('is replaced by no 200 answer whose body is empty or not JSON: without the network the last good rows show', async () => {
+    const { page } = nav;
+    const filas = () => page.locator('ion-nav#main > page-deporte ion-item h2').allTextContents();
+    /** Opens "Deportes" from the home screen, once the page has the whole answer of the data server. */
+    const abrirDeportes = async () => {
+      await page.reload();
+      await esperarRaiz(page);
+      await abrirDelMenu(page, 'Deportes', 'page-deporte');
+      await esperarEnPagina(page, () =>
+        performance.getEntriesByType('resource').some((e) => e.name.includes('/api/Site/GetDeportes?') && e.responseEnd > 0),
+      );
+    };
+    /** The rows of each copy of the answer the worker's caches hold ("no JSON" for a broken one). */
+    const guardadas = () =>
+      page.evaluate(async () => {
+        const filas = [];
+        for (const nombre of await caches.keys()) {
+          const cache = await caches.open(nombre);
+          for (const clave of (await cache.keys()).filter((r) => r.url.includes('/api/Site/GetDeportes?'))) {
+            const texto = await (await cache.match(clave)).text();
+            try {
+              const valor = JSON.parse(texto);
+              // Angular's age records of its data groups are not copies.
+              if (Array.isArray(valor)) filas.push(valor.length);
+            } catch {
+              filas.push('no JSON');
+            }
+          }
+        }
+        return filas;
+      });
+
+    await abrirApp(page);
+    await tarjetas(page).first().waitFor();
+    await esperarServiceWorker(page);
+    await abrirDeportes();
+    await page.locator('ion-nav#main > page-deporte ion-item').nth(11).waitFor();
+    const enLinea = await filas();
+    assert.equal(enLinea.length, 12);
+    for (const limite = Date.now() + 10_000; (await guardadas()).length === 0 && Date.now() < limite; ) await page.waitForTimeout(100);
+    assert.deepEqual(await guardadas(), [12]);
+
+    for (const body of ['invalid', 'empty']) {
+      await control('fault', { path: 'api/Site/GetDeportes', body });
+      await abrirDeportes();
+      assert.ok((await peticiones()).some((p) => p.path === 'api/Site/GetDeportes'), `${body}: the server was asked`);
+      assert.deepEqual(await guardadas(), [12], body);
+      await control('reset');
+    }
+
+    await nav.context.setOffline(true);
+    await abrirDeportes();
+    await page.locator('ion-nav#main > page-deporte ion-item').nth(11).waitFor({ timeout: 10_000 });
+    assert.deepEqual(await filas(), enLinea);
+    assert.deepEqual(await peticiones(), [], 'nothing reached the data server');
+  });
+});
+
 describe('a new build', () => {
   it('is offered in a toast, and the app moves to it only when the user taps Actualizar', async () => {
     const { page } = nav;
@@ -119,7 +178,7 @@ describe('a new build', () => {
       // Build B: another index.html, with the worker's table hashed again as the build does.
       const indice = join(carpeta, 'index.html');
       writeFileSync(indice, readFileSync(indice, 'utf8').replace('</head>', '<meta name="version-prueba" content="B"></head>'));
-      escribirTrabajador(carpeta, dataUrl);
+      escribirTrabajador(carpeta);
       const enB = () => page.locator('meta[name="version-prueba"]').count();
 
       // The worker looks for a new version after a navigation, once the page has gone quiet.

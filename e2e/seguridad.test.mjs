@@ -51,6 +51,7 @@ describe('content security policy', () => {
       'font-src': ["'self'", 'data:'],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
+      'form-action': ["'none'"],
     });
     // The policy comes before anything it governs.
     assert.ok(html.indexOf('Content-Security-Policy') < html.search(/<(style|link|script)\b/i));
@@ -95,5 +96,26 @@ describe('content security policy', () => {
 
     assert.deepEqual(violaciones, []);
     assert.deepEqual(nav.consola, []);
+  });
+
+  it('sends no form anywhere, the app’s own origin included', async () => {
+    const { page, context } = nav;
+    const violaciones = await vigilarPolitica(context);
+    await abrirApp(page);
+    const enviados = [];
+    page.on('request', (r) => r.method() === 'POST' && enviados.push(r.url()));
+    // One at a time (a page plans one navigation at once), each submitted after the call returns: a
+    // form the policy let through would take the page away mid-call.
+    for (const [i, destino] of [dataUrl, appUrl].entries()) {
+      await page.evaluate((accion) => {
+        const formulario = Object.assign(document.createElement('form'), { method: 'post', action: accion });
+        document.body.append(formulario);
+        setTimeout(() => formulario.submit());
+      }, destino);
+      const limite = Date.now() + 10_000;
+      while (violaciones.length <= i && enviados.length === 0 && Date.now() < limite) await new Promise((listo) => setTimeout(listo, 50));
+    }
+    assert.deepEqual(enviados, []);
+    assert.deepEqual(violaciones.map((v) => v.directiva), ['form-action', 'form-action']);
   });
 });

@@ -2,21 +2,16 @@
 //   QUORVEL_URL_DEPORTES  data server base address, ending with "/"
 //   QUORVEL_PUSH_APP_ID, QUORVEL_PUSH_SENDER_ID  push-service identifiers
 //   QUORVEL_LINKS  JSON with the links screen's addresses
-// After `ng build`, index.html gets a Content-Security-Policy for that data server, a preconnect
-// to it and a preload of the start-up's event request; the service worker's table is then made
-// again by Angular's own generator, over the final files, with that server's answers in its data group.
+// After `ng build`, index.html gets a Content-Security-Policy for that data server and a preconnect
+// to it; the service worker's table is then made again by Angular's own generator, over the final files.
 // Usage: node scripts/build.mjs [--output-path dir]
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
 const raiz = join(dirname(fileURLToPath(import.meta.url)), '..');
-
-/** What the page and the app agree on: the start-up's first request (read by src/providers/shared/shared.ts too). */
-export const plan = JSON.parse(readFileSync(join(raiz, 'src/plan-arranque.json'), 'utf8'));
 
 export function defines(env = process.env) {
   const nombres = ['QUORVEL_URL_DEPORTES', 'QUORVEL_PUSH_APP_ID', 'QUORVEL_PUSH_SENDER_ID', 'QUORVEL_LINKS'];
@@ -38,7 +33,8 @@ function origenDe(urlDeportes) {
 /**
  * The page's policy. Scripts come only from the app's own files (the build inlines none); styles
  * also inline, because the toolkit's components and Angular insert <style> elements at run time.
- * The data server's picture lists may name any https picture.
+ * The data server's picture lists may name any https picture. What a <meta> cannot carry
+ * (`frame-ancestors`, `X-Content-Type-Options`) is the web server's to send (README).
  */
 export function politicaSeguridad(urlDeportes) {
   const origen = origenDe(urlDeportes) ? ` ${origenDe(urlDeportes)}` : '';
@@ -51,24 +47,24 @@ export function politicaSeguridad(urlDeportes) {
     "font-src 'self' data:",
     "object-src 'none'",
     "base-uri 'self'",
+    // The app has no form to send anywhere.
+    "form-action 'none'",
   ].join('; ');
 }
 
-const atributo = (texto) => texto.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-
 /**
- * The build's head tags, in order: the policy (ahead of every style and script it covers), a
+ * The build's head tags, in order: the policy (ahead of every style and script it covers) and a
  * preconnect to the data server (none on the app's own origin), so the connection is open by the
- * time the start-up asks, and a preload of that first request, the event record, so it travels
- * while the app's code downloads. Both are credential-less like the app's requests
- * (`crossorigin`), or the browser would neither reuse the connection nor hand over the answer.
+ * time the start-up asks; credential-less like the app's requests (`crossorigin`), or the browser
+ * would not reuse it. No preload of the event request: nothing can end one, and a server that
+ * never answers would hold its connection for the life of the page; the page's first file starts
+ * that request instead (src/providers/shared/evento-temprano.ts).
  */
 export function etiquetasCabeza(urlDeportes) {
   const origen = origenDe(urlDeportes);
   return [
     `<meta http-equiv="Content-Security-Policy" content="${politicaSeguridad(urlDeportes)}">`,
     ...(origen ? [`<link rel="preconnect" href="${origen}" crossorigin>`] : []),
-    `<link rel="preload" as="fetch" href="${atributo(urlDeportes + plan.peticionEvento)}" crossorigin>`,
   ];
 }
 
@@ -85,47 +81,16 @@ export function escribirCabeza(carpeta, urlDeportes) {
 }
 
 /**
- * The glob of the data server's operations (`api/`), so the sample server's test switches
- * (`__control/`) are never kept. The generator escapes only `. + * ?` of a glob and the worker
- * tests the pattern anywhere in a request's address: the rest is escaped here, and an absolute
- * address is anchored at its start (`^`, which the generator keeps).
- */
-export function globDatos(urlDeportes) {
-  const escapar = (texto) => texto.replace(/[\\^$()[\]{}|]/g, '\\$&');
-  try {
-    const url = new URL(urlDeportes);
-    return `^${escapar(url.origin + url.pathname)}api/**`;
-  } catch {
-    return `${escapar(urlDeportes)}api/**`;
-  }
-}
-
-/** The service worker's configuration for this deployment: ngsw-config.json with its data group on `globDatos`. */
-export function configuracionTrabajador(urlDeportes, base = JSON.parse(readFileSync(join(raiz, 'ngsw-config.json'), 'utf8'))) {
-  const datos = (base.dataGroups ?? []).find((g) => g.name === 'datos');
-  if (!datos) throw new Error('ngsw-config.json no tiene el grupo de datos "datos"');
-  datos.urls = [globDatos(urlDeportes)];
-  delete base.$schema;
-  return base;
-}
-
-/**
  * Makes the worker's table (ngsw.json) again with Angular's generator, over the files as they are
  * now: the worker drops a version whose file does not match its hash, and index.html changed
- * after `ng build` made it.
+ * after `ng build` made it. The table has no data group: the data server's answers are kept by
+ * the app's own worker script (src/trabajador.js).
  */
-export function escribirTrabajador(carpeta, urlDeportes) {
+export function escribirTrabajador(carpeta) {
   if (!existsSync(join(carpeta, 'ngsw.json'))) return;
-  const temporal = mkdtempSync(join(tmpdir(), 'ngsw-'));
-  try {
-    const config = join(temporal, 'ngsw-config.json');
-    writeFileSync(config, JSON.stringify(configuracionTrabajador(urlDeportes)));
-    const generador = join(raiz, 'node_modules/@angular/service-worker/ngsw-config.js');
-    const r = spawnSync(process.execPath, [generador, relative(raiz, carpeta) || '.', relative(raiz, config)], { cwd: raiz, encoding: 'utf8' });
-    if (r.status !== 0) throw new Error(`ngsw-config falló: ${r.stderr || r.stdout}`);
-  } finally {
-    rmSync(temporal, { recursive: true, force: true });
-  }
+  const generador = join(raiz, 'node_modules/@angular/service-worker/ngsw-config.js');
+  const r = spawnSync(process.execPath, [generador, relative(raiz, carpeta) || '.', 'ngsw-config.json'], { cwd: raiz, encoding: 'utf8' });
+  if (r.status !== 0) throw new Error(`ngsw-config falló: ${r.stderr || r.stdout}`);
 }
 
 /** V8's hint to compile every function of a file on another thread while it downloads. */
@@ -179,7 +144,7 @@ export function build({ outputPath, env = process.env, quiet = false } = {}) {
   const carpeta = existsSync(join(base, 'browser', 'index.html')) ? join(base, 'browser') : base;
   escribirCabeza(carpeta, urlDeportes);
   escribirPista(carpeta);
-  escribirTrabajador(carpeta, urlDeportes);
+  escribirTrabajador(carpeta);
   comprimirBrotli(carpeta);
   return carpeta;
 }

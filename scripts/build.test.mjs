@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { brotliDecompressSync } from 'node:zlib';
-import { comprimirBrotli, escribirCabeza, escribirPista, etiquetasCabeza, pistaCompilacion, plan, politicaSeguridad } from './build.mjs';
+import { comprimirBrotli, escribirCabeza, escribirPista, etiquetasCabeza, pistaCompilacion, politicaSeguridad } from './build.mjs';
 
 const directiva = (politica, nombre) => politica.split('; ').find((d) => d.startsWith(`${nombre} `));
 
@@ -20,10 +20,13 @@ describe('content security policy of the build', () => {
       assert.equal(directiva(politica, 'connect-src'), `connect-src 'self'${origen}`, url);
       assert.equal(directiva(politica, 'img-src'), `img-src 'self' data: blob: https:${origen}`, url);
       assert.equal(directiva(politica, 'script-src'), "script-src 'self'", url);
+      assert.equal(directiva(politica, 'form-action'), "form-action 'none'", url);
+      // A <meta> policy ignores these: the web server sends them.
+      assert.equal(directiva(politica, 'frame-ancestors'), undefined, url);
     }
   });
 
-  it('goes right after the charset, ahead of every style, with the preconnect and the event preload, once however often it is written', () => {
+  it('goes right after the charset, ahead of every style, with the preconnect, once however often it is written', () => {
     const carpeta = mkdtempSync(join(tmpdir(), 'csp-'));
     const html = () => readFileSync(join(carpeta, 'index.html'), 'utf8');
     try {
@@ -34,20 +37,16 @@ describe('content security policy of the build', () => {
       assert.equal(metas.length, 1);
       assert.match(metas[0][1], /connect-src 'self' https:\/\/b\.example;/);
       const enlaces = [...html().matchAll(/<link rel="[^"]+"[^>]*>/g)].map((m) => m[0]);
-      assert.deepEqual(enlaces, [
-        '<link rel="preconnect" href="https://b.example" crossorigin>',
-        `<link rel="preload" as="fetch" href="https://b.example/api/${plan.peticionEvento}" crossorigin>`,
-      ]);
+      assert.deepEqual(enlaces, ['<link rel="preconnect" href="https://b.example" crossorigin>']);
       assert.ok(html().indexOf('<meta charset') < metas[0].index && html().lastIndexOf('crossorigin>') < html().indexOf('<style>'));
     } finally {
       rmSync(carpeta, { recursive: true, force: true });
     }
   });
 
-  it('preloads the address the app asks the event at, on the app’s own origin too, its quotes unable to end the attribute', () => {
-    // The app's request (src/providers/shared/shared.ts) is the base address followed by the plan's.
-    assert.match(plan.peticionEvento, new RegExp(`^api/Site/getEvento\\?eventoId=${plan.eventoConfigurado}$`));
-    assert.deepEqual(etiquetasCabeza('/datos"x/').slice(1), [`<link rel="preload" as="fetch" href="/datos&quot;x/${plan.peticionEvento}" crossorigin>`]);
+  it('preloads no request, which nothing could end: the page’s first file asks for the event itself', () => {
+    for (const url of ['http://a.example:1/', '/datos/']) assert.deepEqual(etiquetasCabeza(url).filter((e) => /rel="preload"/.test(e)), [], url);
+    assert.deepEqual(etiquetasCabeza('/datos/').slice(1), [], 'no preconnect on the app’s own origin');
   });
 });
 

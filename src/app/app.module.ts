@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
 import { AvisoActualizacion } from './conexion/aviso-actualizacion';
-import { cuandoRegistrarTrabajador } from './conexion/registro-trabajador';
+import { cuandoRegistrarTrabajador, scriptTrabajador } from './conexion/registro-trabajador';
 import { proveerIonic } from './ionic';
 import { pantallas } from './pantallas';
 import { REGISTRO_PANTALLAS } from './registro-pantallas';
@@ -38,7 +38,7 @@ registerLocaleData(localeEsBo, 'es-BO');
     { provide: LOCALE_ID, useValue: 'es-BO' },
     { provide: ErrorHandler, useClass: RegistroErrores },
     { provide: REGISTRO_PANTALLAS, useValue: pantallas },
-    provideServiceWorker('ngsw-worker.js', {
+    provideServiceWorker(scriptTrabajador, {
       enabled: !isDevMode() && !esNativo(),
       registrationStrategy: cuandoRegistrarTrabajador,
     }),

@@ -1,5 +1,13 @@
 import { Observable, from } from 'rxjs';
 
+import { urlDeportes } from '../../providers/global/global';
+
+/**
+ * The app's service worker (src/trabajador.js, which brings Angular's in), told the data server
+ * whose answers it keeps.
+ */
+export const scriptTrabajador = `trabajador.js?datos=${encodeURIComponent(urlDeportes)}`;
+
 /** Latest moment to register the service worker when the first screen never reports its data. */
 export const TOPE_REGISTRO_MS = 30000;
 

@@ -1,6 +1,6 @@
 // Deployment settings. Each can be replaced at build time (see README, "Deploying for an event"):
 // scripts/build.mjs turns QUORVEL_* environment variables into `define` constants. The event the
-// start-up asks for is in src/plan-arranque.json, which the build reads too.
+// start-up asks for is in src/plan-arranque.json.
 declare const QUORVEL_URL_DEPORTES: string | undefined;
 declare const QUORVEL_PUSH_APP_ID: string | undefined;
 declare const QUORVEL_PUSH_SENDER_ID: string | undefined;

@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Observable, TimeoutError, catchError, map, throwError, timeout } from 'rxjs';
+import { Observable, TimeoutError, catchError, defer, map, throwError, timeout } from 'rxjs';
 
 import { urlDeportes } from '../global/global';
 import { FalloDatos } from './fallo-datos';
@@ -36,6 +36,23 @@ export function obtenerJson<T>(http: HttpClient, url: string): Observable<T> {
     catchError((error: unknown) => throwError(() => falloDeRespuesta(url, error))),
     map((cuerpo) => decodificar<T>(url, cuerpo)),
   );
+}
+
+/**
+ * Like `obtenerJson`, for a request already started with fetch (whose own signal bounds it): yields
+ * its body decoded as JSON, and every failure as a `FalloDatos`.
+ */
+export function jsonDeRespuesta<T>(url: string, respuesta: Promise<Response>): Observable<T> {
+  const sinRespuesta = (error: unknown): Promise<never> => {
+    const agotado = error instanceof DOMException && error.name === 'TimeoutError';
+    const motivo = agotado ? 'sin respuesta (tiempo agotado)' : 'sin respuesta (error de red)';
+    return Promise.reject(new FalloDatos(url, motivo, 0, { cause: error }));
+  };
+  return defer(async () => {
+    const r = await respuesta.catch(sinRespuesta);
+    if (!r.ok) throw new FalloDatos(url, `HTTP ${r.status} ${r.statusText}`.trimEnd(), r.status);
+    return decodificar<T>(url, await r.text().catch(sinRespuesta));
+  });
 }
 
 function decodificar<T>(url: string, cuerpo: string | null): T {

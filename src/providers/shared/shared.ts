@@ -8,9 +8,8 @@ import { AcercaDe } from '../../domain/images/acerca-de';
 import { EntradaImagen } from '../../domain/images/entrada-imagen';
 import { ImagenSlider } from '../../domain/images/imagen-slider';
 import { ImagenesEvento } from '../../domain/images/imagenes-evento';
-import plan from '../../plan-arranque.json';
-import { urlDeportes } from '../global/global';
-import { obtenerJson, urlServidor } from '../http/obtener-json';
+import { jsonDeRespuesta, obtenerJson, urlServidor } from '../http/obtener-json';
+import { direccionEvento, tomarEventoTemprano } from './evento-temprano';
 
 /** Event record, news and picture lists; the last four come from bundled files. */
 @Injectable({ providedIn: 'root' })
@@ -23,10 +22,11 @@ export class SharedProvider {
 
   /**
    * Always the configured event, whatever record is stored; the first element is the event. The
-   * page preloads this same address (scripts/build.mjs), so the start-up takes that answer.
+   * first call takes the request the page's first file started (src/lectura-temprana.ts).
    */
   getEvento(): Observable<readonly Evento[]> {
-    return obtenerJson(this.http, urlDeportes + plan.peticionEvento);
+    const temprano = tomarEventoTemprano();
+    return temprano ? jsonDeRespuesta(direccionEvento, temprano) : obtenerJson(this.http, direccionEvento);
   }
 
   getImagenEvento(eventoId: number): Observable<readonly EntradaImagen[]> {
