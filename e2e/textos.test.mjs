@@ -161,7 +161,9 @@ describe('long and right-to-left server texts', () => {
     const { page } = nav;
     const r = await fetch(new URL('api/Site/GetDeportes?eventoId=3', dataUrl));
     const [primero, ...resto] = await r.json();
-    await page.route('**/api/Site/GetDeportes?**', json([{ ...primero, Deporte: largo('D') }, ...resto]));
+    // Words and one endless word: either alone made the button thousands of pixels tall.
+    const nombre = `${'Deporte de nombre largo '.repeat(200)}${largo('D')}`;
+    await page.route('**/api/Site/GetDeportes?**', json([{ ...primero, Deporte: nombre }, ...resto]));
     await abrirApp(page, '#/medallero');
     const boton = page.locator('ion-nav#main > page-medallero select-deportes ion-button');
     await boton.click();
