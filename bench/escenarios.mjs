@@ -445,6 +445,59 @@ export const escenarios = [
     },
   },
   {
+    // 100 days × 60 sports from a route of the harness's own: the sample server has no such event.
+    nombre: 'Calendario de 100 días × 60 deportes: tarea más larga de la respuesta a la grilla completa',
+    objetivo: '≤ 200 ms',
+    formato: (n) => (n === 0 ? 'ninguna > 50 ms' : `${Math.round(n)} ms`),
+    async medir({ browser, appUrl, perfilTelefono }) {
+      const dias = Array.from({ length: 100 }, (_, i) => String(20270201 + i));
+      const filas = Array.from({ length: 60 }, (_, j) => ({
+        Deporte: `Deporte ${j + 1}`,
+        DeporteId: j + 1,
+        ...Object.fromEntries(dias.map((d, i) => [d, (i + j) % 3])),
+      }));
+      const context = await browser.newContext(telefono);
+      await context.addInitScript(observarTareasLargas);
+      const primera = await context.newPage();
+      await hastaContenido(primera, appUrl);
+      const page = await context.newPage();
+      await primera.close();
+      await page.route('**/api/Site/getCalendarioDelegacion?*', (ruta) =>
+        ruta.fulfill({ contentType: 'application/json', body: JSON.stringify(filas) }),
+      );
+      await perfilTelefono(page);
+      await page.goto(appUrl + '#/cronograma', { waitUntil: 'commit' });
+      const medida = await page.waitForFunction(
+        (n) => {
+          if (document.querySelectorAll('page-cronograma calendario tbody td').length < n) return false;
+          const respuesta = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('/api/Site/getCalendarioDelegacion?'))
+            .at(-1);
+          return respuesta ? { desde: respuesta.responseEnd, hasta: performance.now() } : false;
+        },
+        filas.length * dias.length,
+        { timeout: LIMITE, polling: 'raf' },
+      );
+      const { desde, hasta } = await medida.jsonValue();
+      // A frame and a task later, so that the task that drew the last rows has been reported.
+      const larga = await page.evaluate(
+        ({ desde, hasta }) =>
+          new Promise((ok) =>
+            requestAnimationFrame(() =>
+              setTimeout(() => {
+                const tareas = window.tareasLargas().filter((e) => e.inicio + e.duracion > desde && e.inicio < hasta);
+                ok(Math.max(0, ...tareas.map((e) => e.duracion)));
+              }),
+            ),
+          ),
+        { desde, hasta },
+      );
+      await context.close();
+      return larga;
+    },
+  },
+  {
     nombre: 'Medallero (todas las delegaciones): respuesta → filas dibujadas',
     objetivo: '',
     async medir({ browser, appUrl, dataUrl, perfilTelefono }) {

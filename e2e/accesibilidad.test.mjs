@@ -189,6 +189,22 @@ for (const estaVuelta of VUELTAS) {
         ],
         ['home again', () => page.keyboard.press('Escape').then(() => page.locator('ion-menu.show-menu').waitFor({ state: 'detached' }))],
         ['schedule', () => abrir(page, '#/cronograma').then(() => page.locator('page-cronograma calendario button').first().waitFor())],
+        ...[
+          ['Deportes', 'page-deporte'],
+          ['Delegaciones', 'page-delegacion'],
+        ].flatMap(([titulo, pantalla]) => [
+          [
+            `${titulo} picker`,
+            async () => {
+              await page.locator('page-cronograma .filtros ion-button', { hasText: titulo }).click();
+              await page.locator(`ion-modal:not(.overlay-hidden) ${pantalla} ion-item`).nth(1).waitFor();
+              // The dialog is named by its title, as read out when it opens.
+              await page.getByRole('dialog', { name: titulo, exact: true }).waitFor();
+              assert.equal(await page.locator('ion-modal:not(.overlay-hidden) ion-title').textContent(), titulo);
+            },
+          ],
+          [`schedule after the ${titulo} picker`, () => page.keyboard.press('Escape').then(() => page.locator('ion-modal').waitFor({ state: 'detached' }))],
+        ]),
         [
           'schedule listing',
           async () => {

@@ -179,6 +179,29 @@ describe('news', () => {
     assert.match(page.url(), /#\/noticias-galeria$/);
   });
 
+  it('a 3 MB body shows its start and, cut at a paragraph, a visible "…" at its end', async () => {
+    const { page } = nav;
+    const parrafo = '<p>Un párrafo de la noticia con <strong>formato</strong>, repetido hasta ocupar megabytes.</p>';
+    const cuerpo = '<p class="inicio">Comienzo de la noticia</p>' + parrafo.repeat(Math.ceil(3e6 / parrafo.length));
+    await page.route('**/api/Site/GetNoticias?**', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify([{ item_Id: 1, title: 'Larga', link: '', url: '', description: cuerpo, pubDate: 'hoy' }]),
+      }),
+    );
+    await abrirNoticias(page);
+    await tarjetas(page).first().click();
+    const detalle = page.locator('page-detalle-noticia .cuerpo');
+    await detalle.locator('.inicio').waitFor();
+    assert.ok(await detalle.locator('.inicio').isVisible());
+    const final = detalle.locator(':scope > :last-child');
+    assert.equal(await final.textContent(), '…');
+    // The paragraph before it is a whole one.
+    assert.equal(await detalle.locator(':scope > :nth-last-child(2)').textContent(), 'Un párrafo de la noticia con formato, repetido hasta ocupar megabytes.');
+    await final.scrollIntoViewIfNeeded();
+    assert.ok(await final.isVisible());
+  });
+
   for (const [caso, preparar] of [
     ['HTTP 500', () => control('fault', { path: 'api/Site/GetNoticias', status: 500 })],
     ['an empty body', () => control('fault', { path: 'api/Site/GetNoticias', body: 'empty' })],

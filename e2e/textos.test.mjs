@@ -157,6 +157,30 @@ describe('long and right-to-left server texts', () => {
     });
   }
 
+  it('medal table: a 10,000-character sport name keeps the sport button to two lines inside the screen', async () => {
+    const { page } = nav;
+    const r = await fetch(new URL('api/Site/GetDeportes?eventoId=3', dataUrl));
+    const [primero, ...resto] = await r.json();
+    // 10,000 characters of words: the button wrapped them all, some 4,400 px tall.
+    const nombre = 'Deporte de nombre largo '.repeat(417).trim();
+    await page.route('**/api/Site/GetDeportes?**', json([{ ...primero, Deporte: nombre }, ...resto]));
+    await abrirApp(page, '#/medallero');
+    const boton = page.locator('ion-nav#main > page-medallero select-deportes ion-button');
+    await boton.click();
+    const modal = page.locator('ion-modal:not(.overlay-hidden)');
+    await modal.locator('ion-item', { hasText: 'Deporte de nombre largo' }).click();
+    await modal.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.querySelector('page-medallero select-deportes ion-button')?.textContent.includes('Deporte de nombre largo'));
+    // The toolkit's own button height holds two lines of its text and its padding.
+    const { alto, derecha } = await boton.evaluate((b) => {
+      const caja = b.getBoundingClientRect();
+      return { alto: caja.height, derecha: caja.right };
+    });
+    assert.ok(alto <= 80, `button ${alto}px tall`);
+    assert.ok(derecha <= 390, `button up to ${derecha}px`);
+    assert.ok(await page.evaluate(sinDesborde));
+  });
+
   it('an override in one field reverses that field alone: the next field and the other texts keep their order', async () => {
     const { page } = nav;
     await responderConTextos(page);

@@ -106,13 +106,15 @@ describe('Navegacion', () => {
     await expect(navegacion.setRoot('AtletasPage')).rejects.toThrow(/AtletasPage/);
   });
 
-  it('a modal receives isModal and hands its value back to the opener', async () => {
+  it('a modal receives isModal, is named by the title given, and hands its value back to the opener', async () => {
     const navegacion = TestBed.inject(Navegacion);
-    const abierto = navegacion.abrirModal<{ DeporteId: number }>('DeportePage');
+    const abierto = navegacion.abrirModal<{ DeporteId: number }>('DeportePage', 'Deportes');
     await hasta(() => creadas.some((c) => c.nombre === 'modal'));
     const modal = creadas.find((c) => c.nombre === 'modal')!.valor as PantallaModal;
     await hasta(() => document.querySelector('ion-modal')?.classList.contains('show-modal') ?? false);
     expect(modal.isModal()).toBe(true);
+    // The toolkit puts the name on its dialog element, inside the modal's shadow root.
+    expect(document.querySelector('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Deportes');
     await navegacion.cerrarModal({ DeporteId: 5 });
     expect(await abierto).toEqual({ DeporteId: 5 });
   });

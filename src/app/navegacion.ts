@@ -76,9 +76,10 @@ export class Navegacion {
   }
 
   /** Shows the named screen as a modal and resolves with the value it hands back on closing. */
-  async abrirModal<T>(nombre: NombrePantalla): Promise<T | undefined> {
+  async abrirModal<T>(nombre: NombrePantalla, titulo: string): Promise<T | undefined> {
     const [component, modales] = await Promise.all([this.componente(nombre), this.modales()]);
-    const modal = await modales.create({ component, componentProps: { isModal: true } });
+    // A dialog needs a name for screen readers: the toolkit moves this one onto its dialog element.
+    const modal = await modales.create({ component, componentProps: { isModal: true }, htmlAttributes: { 'aria-label': titulo } });
     await modal.present();
     this.historial.modalAbierto(modal);
     const { data } = await modal.onDidDismiss<T>();

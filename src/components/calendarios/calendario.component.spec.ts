@@ -7,7 +7,7 @@ import { claves } from '../../providers/almacen/claves';
 import { EventoActual } from '../../providers/almacen/evento-actual';
 import { urlDeportes } from '../../providers/global/global';
 import { almacenEnMemoria } from '../../testing/almacen-en-memoria';
-import { CalendarioComponent, ClickDeporte, columnasDe } from './calendario.component';
+import { CELDAS_POR_TANDA, CalendarioComponent, ClickDeporte, columnasDe } from './calendario.component';
 
 const urlDe = (eventoId: number, delegacionId = 0) =>
   `${urlDeportes}api/Site/getCalendarioDelegacion?eventoId=${eventoId}&delegacionId=${delegacionId}`;
@@ -39,15 +39,20 @@ async function responder(f: ComponentFixture<unknown>, url: string, cuerpo: unkn
 
 const el = (f: ComponentFixture<unknown>) => f.nativeElement as HTMLElement;
 const cabecera = (f: ComponentFixture<unknown>) => [...el(f).querySelectorAll('thead th')].map((c) => c.textContent?.trim());
-/** Each body row as its sport name and one mark per cell: the picture shown, "copa", or "". */
+/** The address inside a CSS `url("…")` value; absent without one. */
+const direccion = (valor: string | undefined) => /^url\("(.*)"\)$/.exec(valor ?? '')?.[1];
+/**
+ * Each body row as its sport name and one mark per cell: the picture shown (the row's picture,
+ * the background of its buttons), "copa", or "".
+ */
 const cuerpo = (f: ComponentFixture<unknown>) =>
-  [...el(f).querySelectorAll('tbody tr')].map((fila) => [
+  [...el(f).querySelectorAll<HTMLElement>('tbody tr')].map((fila) => [
     fila.querySelector('th')?.textContent?.trim(),
     ...[...fila.querySelectorAll('td')].map((celda) => {
       const boton = celda.querySelector('button');
       if (!boton) return '';
       if (boton.classList.contains('copa')) return 'copa';
-      return boton.querySelector('img')?.getAttribute('src') ?? 'sin imagen';
+      return direccion(fila.style.getPropertyValue('--imagen')) ?? 'sin imagen';
     }),
   ]);
 
@@ -93,7 +98,7 @@ describe('CalendarioComponent', () => {
       ['Atletismo', 'data:atletismo', 'data:atletismo', 'copa'],
       ['Natación', '', '', 'copa'],
     ]);
-    expect(el(f).querySelector('.copa img')?.getAttribute('src')).toBe('assets/images/Copa.jpg');
+    expect(direccion(el(f).querySelector<HTMLElement>('.area')?.style.getPropertyValue('--copa'))).toBe('assets/images/Copa.jpg');
     expect([...el(f).querySelectorAll('tbody button')].map((b) => b.getAttribute('aria-label'))).toEqual([
       'Atletismo, día 05',
       'Atletismo, día 06',
@@ -188,5 +193,28 @@ describe('CalendarioComponent', () => {
     await responder(f, urlDe(3), [null, 5, ['20170901'], natacion, atletismo]);
     expect(cabecera(f)).toEqual(['', '05', '07', '08']);
     expect(cuerpo(f).map(([deporte]) => deporte)).toEqual(['Natación', 'Atletismo']);
+  });
+
+  it('draws a large answer in slices of whole rows, on later frames, until every row and cell is there', async () => {
+    const dias = Array.from({ length: 100 }, (_, i) => String(20170901 + i));
+    const filas = Array.from({ length: 60 }, (_, j) => ({
+      Deporte: `Deporte ${j}`,
+      DeporteId: j,
+      ...Object.fromEntries(dias.map((d, i) => [d, (i + j) % 3])),
+    }));
+    const f = await crear();
+    await responder(f, urlDe(3), filas);
+    const porTanda = CELDAS_POR_TANDA / dias.length;
+    // The answer's own drawing holds one slice; the grid's slices are bodies of their own.
+    expect(cuerpo(f)).toHaveLength(porTanda);
+    await vi.waitFor(() => expect(cuerpo(f)).toHaveLength(filas.length), { timeout: 5000 });
+    expect(el(f).querySelectorAll('tbody')).toHaveLength(filas.length / porTanda);
+    expect(cuerpo(f)).toEqual(filas.map((fila, j) => [fila.Deporte, ...dias.map((_, i) => ['', 'sin imagen', 'copa'][(i + j) % 3])]));
+
+    // A newer answer starts again from its first slice.
+    await poner(f, { delegacionId: 2 });
+    await responder(f, urlDe(3, 2), filas.slice(0, 10));
+    expect(cuerpo(f).map(([deporte]) => deporte)).toEqual(filas.slice(0, porTanda).map((fila) => fila.Deporte));
+    await vi.waitFor(() => expect(cuerpo(f)).toHaveLength(10), { timeout: 5000 });
   });
 });

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input, linkedSignal, output, signal } from '@angular/core';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { map } from 'rxjs';
+import { urlCss } from '../../app/fondos';
 import { ultimaRespuesta } from '../../app/ultima-respuesta';
 import { sonIguales } from '../../domain/comparar';
 import { FilaCalendario } from '../../domain/fila-calendario';
@@ -18,6 +19,11 @@ export interface ClickDeporte {
 }
 
 const sinFilas: readonly FilaCalendario[] = Object.freeze([]);
+/**
+ * Cells drawn per slice. A 100-day × 60-sport grid drawn at once held the slow-phone profile's
+ * page for about 0.9 s, half in building the cells and half in styling and laying them out.
+ */
+export const CELDAS_POR_TANDA = 400;
 const sinColumnas: readonly string[] = Object.freeze([]);
 const fuera = new Set(['Deporte', 'DeporteId']);
 const entero = /^(0|[1-9]\d*)$/;
@@ -42,13 +48,15 @@ type Marca = 'deporte' | 'copa' | undefined;
 interface Celda {
   readonly fecha: string;
   readonly marca: Marca;
+  readonly copa: boolean;
   readonly etiqueta: string;
 }
 
 interface FilaVista {
   readonly fila: FilaCalendario;
   readonly deporte: string;
-  readonly imagen: string;
+  /** The sport's picture as a CSS value, the background of the row's buttons; null without one. */
+  readonly fondo: string | null;
   readonly celdas: readonly Celda[];
 }
 
@@ -71,7 +79,7 @@ const encabezado = (clave: string) => clave.slice(6, 13);
   imports: [IonSkeletonText],
   template: `
     <!-- It scrolls both ways: a stop of the Tab key, so the arrow keys can scroll it. -->
-    <div class="area" tabindex="0" role="region" aria-label="Calendario de competencias" [attr.aria-busy]="cargando() ? 'true' : null">
+    <div class="area" [style.--copa]="copa" tabindex="0" role="region" aria-label="Calendario de competencias" [attr.aria-busy]="cargando() ? 'true' : null">
       <table>
         <thead>
           <tr>
@@ -81,9 +89,9 @@ const encabezado = (clave: string) => clave.slice(6, 13);
             }
           </tr>
         </thead>
-        <tbody>
-          @if (cargando()) {
-            <!-- Grey rows of sports and days until the first answer. -->
+        @if (cargando()) {
+          <!-- Grey rows of sports and days until the first answer. -->
+          <tbody>
             @for (i of esbozos; track i) {
               <tr class="esbozo" aria-hidden="true">
                 <th scope="row"><ion-skeleton-text [animated]="true" class="esbozo-deporte" /></th>
@@ -92,31 +100,25 @@ const encabezado = (clave: string) => clave.slice(6, 13);
                 }
               </tr>
             }
-          }
-          @for (f of filas(); track $index) {
-            <tr>
-              <th scope="row">{{ f.deporte }}</th>
-              @for (c of f.celdas; track $index) {
-                <td>
-                  @switch (c.marca) {
-                    @case ('deporte') {
-                      <button type="button" class="celda" [attr.aria-label]="c.etiqueta" (click)="tocar(f.fila, c.fecha)">
-                        @if (f.imagen) {
-                          <img [src]="f.imagen" alt="" />
-                        }
-                      </button>
+          </tbody>
+        }
+        <!-- One body per slice: a slice added later leaves the ones drawn before as they were. -->
+        @for (tanda of tandas(); track $index) {
+          <tbody>
+            @for (f of tanda; track $index) {
+              <tr [style.--imagen]="f.fondo">
+                <th scope="row">{{ f.deporte }}</th>
+                @for (c of f.celdas; track $index) {
+                  <td>
+                    @if (c.marca) {
+                      <button type="button" class="celda" [class.copa]="c.copa" [attr.aria-label]="c.etiqueta" (click)="tocar(f.fila, c.fecha)"></button>
                     }
-                    @case ('copa') {
-                      <button type="button" class="celda copa" [attr.aria-label]="c.etiqueta" (click)="tocar(f.fila, c.fecha)">
-                        <img src="assets/images/Copa.jpg" alt="" />
-                      </button>
-                    }
-                  }
-                </td>
-              }
-            </tr>
-          }
-        </tbody>
+                  </td>
+                }
+              </tr>
+            }
+          </tbody>
+        }
       </table>
     </div>
   `,
@@ -150,6 +152,12 @@ export class CalendarioComponent {
     computation: (filas, previo) => (filas[0] ? columnasDe(filas[0]) : (previo?.value ?? sinColumnas)),
   });
 
+  /**
+   * Pictures are backgrounds, the sport's set once per row and the cup once for the grid: an
+   * `<img>` per cell made each one an image load of its own, a third of the grid's drawing time.
+   */
+  protected readonly copa = urlCss('assets/images/Copa.jpg');
+
   readonly imagenesDeporte = inject(EventoActual).lista(claves.imagenesDeporte);
 
   protected readonly columnas = computed(() => this.cabecera().map((clave) => ({ clave, titulo: encabezado(clave) })));
@@ -159,18 +167,42 @@ export class CalendarioComponent {
     const imagenes = this.imagenesDeporte();
     return this.calendario().map((fila) => {
       const deporte = texto(fila.Deporte);
+      const imagen = imagenDe(imagenes, fila.DeporteId);
       return {
         fila,
         deporte,
-        imagen: imagenDe(imagenes, fila.DeporteId),
-        celdas: columnas.map(({ clave, titulo }) => ({
-          fecha: clave,
-          marca: Object.hasOwn(fila, clave) ? marcaDe(fila[clave]) : undefined,
-          etiqueta: `${deporte}, día ${titulo}`,
-        })),
+        fondo: imagen ? urlCss(imagen) : null,
+        celdas: columnas.map(({ clave, titulo }) => {
+          const marca = Object.hasOwn(fila, clave) ? marcaDe(fila[clave]) : undefined;
+          return { fecha: clave, marca, copa: marca === 'copa', etiqueta: `${deporte}, día ${titulo}` };
+        }),
       };
     });
   });
+
+  /** Whole rows per slice, at least one however many days there are. */
+  private readonly porTanda = computed(() => Math.max(1, Math.floor(CELDAS_POR_TANDA / Math.max(1, this.cabecera().length))));
+  /** Slices drawn so far: each answer starts again with one. */
+  private readonly cuantas = linkedSignal({ source: this.calendario, computation: () => 1 });
+  private readonly todas = computed(() => {
+    const filas = this.filas();
+    const paso = this.porTanda();
+    return Array.from({ length: Math.ceil(filas.length / paso) }, (_, i) => filas.slice(i * paso, (i + 1) * paso));
+  });
+  protected readonly tandas = computed(() => this.todas().slice(0, this.cuantas()));
+
+  constructor() {
+    // Each further slice waits for the frame that shows the previous one, then runs as a task of its own.
+    effect((alLimpiar) => {
+      if (this.cuantas() >= this.todas().length) return;
+      let tarea: ReturnType<typeof setTimeout> | undefined;
+      const marco = requestAnimationFrame(() => (tarea = setTimeout(() => this.cuantas.update((n) => n + 1))));
+      alLimpiar(() => {
+        cancelAnimationFrame(marco);
+        clearTimeout(tarea);
+      });
+    });
+  }
 
   protected tocar(fila: FilaCalendario, fecha: string): void {
     this.clickDeporte.emit({ fecha, deporteId: fila.DeporteId, deporte: fila.Deporte });

@@ -7,7 +7,7 @@ import { EleccionDelegacion, todasLasDelegaciones } from './listado-delegaciones
 import { SelectDelegacionesComponent } from './select-delegaciones.component';
 
 describe('SelectDelegacionesComponent', () => {
-  const navegacion = { abrirModal: vi.fn<(nombre: string) => Promise<unknown>>() };
+  const navegacion = { abrirModal: vi.fn<(nombre: string, titulo: string) => Promise<unknown>>() };
   beforeEach(() => {
     registrarIconos();
     TestBed.configureTestingModule({
@@ -38,7 +38,7 @@ describe('SelectDelegacionesComponent', () => {
       await f.whenStable();
       expect(texto()).toBe(esperado);
     }
-    expect(navegacion.abrirModal.mock.calls).toEqual([['DelegacionPage'], ['DelegacionPage'], ['DelegacionPage']]);
+    expect(navegacion.abrirModal.mock.calls).toEqual([['DelegacionPage', 'Delegaciones'], ['DelegacionPage', 'Delegaciones'], ['DelegacionPage', 'Delegaciones']]);
     expect(elegidas).toHaveLength(2);
     expect(elegidas[0]).toBe(oruro);
     expect(elegidas[1]).toBe(todasLasDelegaciones);

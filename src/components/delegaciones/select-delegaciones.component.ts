@@ -15,16 +15,18 @@ import type { EleccionDelegacion } from './listado-delegaciones.component';
   template: `
     <ion-button expand="full" color="dark" (click)="abrir()">
       <ion-icon name="flag" slot="start" aria-hidden="true"></ion-icon>
-      {{ textoBoton() }}
+      <span class="texto">{{ textoBoton() }}</span>
     </ion-button>
   `,
+  // A server name of any length: two lines at most, as the competition header keeps its texts.
+  styleUrl: '../shared/boton-selector.scss',
 })
 export class SelectDelegacionesComponent {
   /** A delegation, or the all-delegations record (`DelegacionId` 0, no `Nombre`). */
   readonly selectedDelegacion = output<EleccionDelegacion>();
 
   private readonly selector = selectorDirectorio<EleccionDelegacion>(
-    { pantalla: 'DelegacionPage', textoInicial: 'Delegaciones', id: 'DelegacionId', nombre: 'Nombre' },
+    { pantalla: 'DelegacionPage', titulo: 'Delegaciones', textoInicial: 'Delegaciones', id: 'DelegacionId', nombre: 'Nombre' },
     (delegacion) => this.selectedDelegacion.emit(delegacion),
   );
   readonly textoBoton = this.selector.textoBoton;

@@ -6,7 +6,7 @@ import { Navegacion } from '../../app/navegacion';
 import { Deporte } from '../../domain/deporte';
 import { SelectDeportesComponent } from './select-deportes.component';
 
-const navegacion = { abrirModal: vi.fn<(nombre: string) => Promise<unknown>>() };
+const navegacion = { abrirModal: vi.fn<(nombre: string, titulo: string) => Promise<unknown>>() };
 const atletismo = { DeporteId: 1, Deporte: 'Atletismo' };
 
 const boton = (f: ComponentFixture<unknown>) => (f.nativeElement as HTMLElement).querySelector('ion-button')!;
@@ -54,7 +54,7 @@ describe('SelectDeportesComponent', () => {
     await elegir(f, atletismo);
     expect(texto(f)).toBe('Atletismo');
     await elegir(f, valor);
-    expect(navegacion.abrirModal.mock.calls).toEqual([['DeportePage'], ['DeportePage']]);
+    expect(navegacion.abrirModal.mock.calls).toEqual([['DeportePage', 'Deportes'], ['DeportePage', 'Deportes']]);
     expect(texto(f)).toBe(esperado);
     expect(elegidos).toHaveLength(2);
     expect(elegidos[1]).toBe(valor);

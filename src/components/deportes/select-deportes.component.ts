@@ -15,16 +15,18 @@ import { selectorDirectorio } from '../shared/eleccion-directorio';
   template: `
     <ion-button expand="full" color="dark" (click)="abrir()">
       <ion-icon name="walk" slot="start" aria-hidden="true"></ion-icon>
-      {{ textoBoton() }}
+      <span class="texto">{{ textoBoton() }}</span>
     </ion-button>
   `,
+  // A server name of any length: two lines at most, as the competition header keeps its texts.
+  styleUrl: '../shared/boton-selector.scss',
 })
 export class SelectDeportesComponent {
   /** A sport, or the all-sports record (`DeporteId` 0). */
   readonly selectedDeporte = output<Deporte>();
 
   private readonly selector = selectorDirectorio<Deporte>(
-    { pantalla: 'DeportePage', textoInicial: 'Deportes', id: 'DeporteId', nombre: 'Deporte' },
+    { pantalla: 'DeportePage', titulo: 'Deportes', textoInicial: 'Deportes', id: 'DeporteId', nombre: 'Deporte' },
     (deporte) => this.selectedDeporte.emit(deporte),
   );
   readonly textoBoton = this.selector.textoBoton;

@@ -7,6 +7,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { Noticia } from '../../domain/noticia';
 import { texto } from '../../domain/registro';
 import { abrirEnlace } from '../shared/abrir-enlace';
+import { recortarCuerpo } from './recortar-cuerpo';
 
 /** One news item: title, publication date, picture and, on the detail screen, its body. */
 @Component({
@@ -69,6 +70,11 @@ import { abrirEnlace } from '../shared/abrir-enlace';
       font-size: 1rem;
       line-height: 1.5;
     }
+    /* Blocks off screen are neither styled nor laid out until scrolled near: a long body draws what is seen. */
+    .cuerpo ::ng-deep > * {
+      content-visibility: auto;
+      contain-intrinsic-size: auto 3em;
+    }
     .cuerpo ::ng-deep img,
     .cuerpo ::ng-deep video {
       max-width: 100%;
@@ -88,7 +94,8 @@ export class ItemNoticiaComponent {
   protected readonly titulo = computed(() => texto(this.noticia()?.title));
   protected readonly fecha = computed(() => texto(this.noticia()?.pubDate));
   protected readonly foto = computed(() => texto(this.noticia()?.url).trim());
-  protected readonly cuerpo = computed(() => texto(this.noticia()?.description));
+  /** Cut before the sanitiser sees it, so a huge body costs no more than one of the bound. */
+  protected readonly cuerpo = computed(() => recortarCuerpo(texto(this.noticia()?.description)));
   /** A picture that cannot be loaded is hidden rather than drawn as a broken image. */
   protected readonly fotoFallida = linkedSignal({ source: this.foto, computation: () => false });
 

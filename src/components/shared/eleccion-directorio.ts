@@ -39,6 +39,8 @@ export function elegirEnDirectorio(
 /** A picker's screen and the fields its text is taken from. */
 export interface Selector {
   readonly pantalla: NombrePantalla;
+  /** The screen's title, which names its modal. */
+  readonly titulo: string;
   /** The text at creation, and again whenever "Todos" (id 0) is chosen. */
   readonly textoInicial: string;
   readonly id: string;
@@ -61,7 +63,7 @@ export function selectorDirectorio<T>(
     if (abierto) return;
     abierto = true;
     try {
-      const valor = await navegacion.abrirModal<unknown>(selector.pantalla);
+      const valor = await navegacion.abrirModal<unknown>(selector.pantalla, selector.titulo);
       if (!esRegistro(valor)) return;
       textoBoton.set(sonIguales(valor[selector.id], 0) ? selector.textoInicial : texto(valor[selector.nombre]));
       elegido(valor as T);
