@@ -6,6 +6,9 @@ import { diagnostico } from './diagnostico';
 import type { NombrePantalla, ParametrosDe } from './pantallas';
 import { REGISTRO_PANTALLAS, pantallaDeSegmento, pantallaInicial } from './registro-pantallas';
 
+/** An address of a segment alone, which names a screen without a record, or none. */
+const soloSegmento = /^(#\/?)?([a-z-]+\/?)?(\?[^/]*)?$/;
+
 /** Named parameters as a stack hands them to a screen's inputs. */
 export type Parametros = Readonly<Record<string, unknown>>;
 
@@ -125,6 +128,8 @@ export class Navegacion {
 
   /** The screen an address's segment names (its code can load while the start-up runs); HomePage for none. */
   primeraPantalla(hash: string): NombrePantalla {
+    // A record's address: the code that reads it and fetches the record loads while the start-up runs.
+    if (!soloSegmento.test(hash)) import('./buscar-destino').catch(() => undefined);
     const segmento = /^#\/?([a-z-]+)/.exec(hash)?.[1];
     return (segmento && pantallaDeSegmento(segmento, this.registro)) || 'HomePage';
   }
@@ -135,8 +140,7 @@ export class Navegacion {
    * fetched, by code that loads apart from the first download.
    */
   async abrirDireccion(hash: string): Promise<void> {
-    // A segment alone names a screen without a record, or none.
-    if (/^(#\/?)?([a-z-]+\/?)?(\?[^/]*)?$/.test(hash)) return this.setRoot(pantallaInicial(hash, this.registro));
+    if (soloSegmento.test(hash)) return this.setRoot(pantallaInicial(hash, this.registro));
     const { abrirDireccion } = await import('./buscar-destino');
     return abrirDireccion(hash, this, this.registro, this.inyector);
   }
