@@ -112,7 +112,7 @@ describe('news', () => {
     assert.ok(await tarjetas(page).first().isVisible());
   });
 
-  it('"Compartir" on an item: without a share sheet the title and link are copied, and a toast says so', async () => {
+  it('"Compartir" on an item: without a share sheet the title, the link and the item’s address in the app are copied, and a toast says so', async () => {
     const { page, context } = nav;
     const esperadas = await noticiasDelServidor();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -124,7 +124,9 @@ describe('news', () => {
     await detalle.locator('.cuerpo').waitFor();
     await detalle.getByRole('button', { name: 'Compartir' }).click();
     await page.locator('ion-toast').filter({ hasText: 'Texto copiado para compartir' }).waitFor();
-    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${esperadas[1].title}\n${esperadas[1].link}`);
+    const direccion = await page.evaluate(() => location.href);
+    assert.match(direccion, new RegExp(`#/detalle-noticia/${esperadas[1].item_Id}$`));
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${esperadas[1].title}\n${esperadas[1].link}\n${direccion}`);
   });
 
   it('a link in the body opens outside the app', async () => {
@@ -137,7 +139,8 @@ describe('news', () => {
     const [externa] = await Promise.all([context.waitForEvent('page'), enlace.click()]);
     await externa.waitForLoadState();
     assert.equal(externa.url(), href);
-    assert.match(page.url(), /#\/noticias-galeria$/);
+    // The app's own page stays on the item.
+    assert.match(page.url(), /^http:\/\/127\.0\.0\.1:\d+\/#\/detalle-noticia\/\d+$/);
     assert.ok(await page.locator('page-detalle-noticia .cuerpo').isVisible());
   });
 
@@ -176,7 +179,7 @@ describe('news', () => {
     assert.deepEqual(dialogos, []);
     assert.deepEqual(trampas, []);
     assert.equal(await cuerpo.locator('script, iframe, [onerror], [onload]').count(), 0);
-    assert.match(page.url(), /#\/noticias-galeria$/);
+    assert.match(page.url(), /^http:\/\/127\.0\.0\.1:\d+\/#\/detalle-noticia\/1$/);
   });
 
   it('a 3 MB body shows its start and, cut at a paragraph, a visible "…" at its end', async () => {

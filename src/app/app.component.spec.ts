@@ -35,8 +35,11 @@ async function montar({ alLado = true }: { alLado?: boolean } = {}) {
 
 describe('QuorvelApp', () => {
   it('starts the start-up once, on the screen the address names', async () => {
-    const { iniciar } = await montar({ alLado: false });
-    expect(iniciar.mock.calls).toEqual([['HomePage', undefined]]);
+    const { iniciar, setRoot } = await montar({ alLado: false });
+    expect(iniciar.mock.calls).toEqual([['HomePage', undefined, expect.any(Function)]]);
+    // What the start-up opens at its end is what the address leads to.
+    await (iniciar.mock.calls[0] as unknown as [string, unknown, () => Promise<void>])[2]();
+    expect(setRoot).toHaveBeenCalledWith('HomePage');
   });
 
   it('openPage closes the menu and sets the entry as root without parameters; a refusal is logged', async () => {

@@ -89,7 +89,9 @@ export class QuorvelApp {
     // start-up waits for the server, and the app opens with it; on a phone it is hidden, and drawn
     // once the first screen has its answers and their frame, so it does not hold that screen back.
     const alLado = inject(MENU_AL_LADO) ? dibujada.then(() => this.montarMenu()) : undefined;
-    void this.arranque.iniciar(this.navegacion.pantallaInicial(documento.location.hash), alLado).then(async () => {
+    const direccion = documento.location.hash;
+    const abrir = () => this.navegacion.abrirDireccion(direccion);
+    void this.arranque.iniciar(this.navegacion.primeraPantalla(direccion), alLado, abrir).then(async () => {
       if (alLado) return;
       await Promise.race([aplicacion.whenStable(), new Promise((listo) => setTimeout(listo, ESPERA_MENU_MS))]);
       await trasCuadro(documento.defaultView);

@@ -30,11 +30,16 @@ class HistoriaFalsa {
 class VentanaFalsa extends EventTarget {
   readonly history = new HistoriaFalsa(this);
   readonly document = new EventTarget() as unknown as Document;
+  get location() {
+    return { hash: this.history.actual.url };
+  }
 }
 
 /** A stack of `paginas` screens; a change is announced like the toolkit's nav does. */
 class PilaFalsa implements ElementoNav {
   element?: HTMLElement;
+  /** The screen on top of each depth, as the toolkit's view names it: its component and parameters. */
+  vistas: { component: unknown; params?: Readonly<Record<string, unknown>> }[] = [];
   constructor(
     private readonly ventana: VentanaFalsa,
     public paginas = 1,
@@ -49,7 +54,7 @@ class PilaFalsa implements ElementoNav {
     return true;
   }
   async getActive() {
-    return { element: this.element };
+    return { element: this.element, ...this.vistas[this.paginas - 1] };
   }
   empujar() {
     this.paginas++;
@@ -192,5 +197,68 @@ describe('BotonAtras', () => {
     await volver();
     expect([interna.paginas, pila.paginas]).toEqual([1, 1]);
     expect(historia.indice).toBe(0);
+  });
+
+  describe('with the navigation naming screens', () => {
+    /** Each screen is named by its component, a text, and its parameters' `id`. */
+    function conDirecciones(paginas: number) {
+      const prueba = preparar(paginas);
+      const abrir = vi.fn();
+      prueba.atras.usarDirecciones({ de: async (c, p) => (typeof c === 'string' ? `#/${c}${p?.['id'] ? '/' + (p['id'] as number) : ''}` : undefined), abrir });
+      prueba.pila.vistas = [{ component: 'atletas' }, { component: 'atleta-detalle', params: { id: 901 } }, { component: 'detalle-noticia', params: { id: 7 } }];
+      return { ...prueba, abrir };
+    }
+
+    it('a push, a pop and a root change each write the address of the screen on top; the entry under the guard keeps the root’s', async () => {
+      const { atras, historia, pila, volver } = conDirecciones(1);
+      atras.raiz('atletas');
+      await asentar();
+      expect(historia.entradas).toEqual([{ estado: null, url: '#/atletas' }]);
+
+      pila.empujar();
+      await asentar();
+      expect(historia.entradas).toEqual([
+        { estado: null, url: '#/atletas' },
+        { estado: { quorvel: true }, url: '#/atleta-detalle/901' },
+      ]);
+      pila.empujar();
+      await asentar();
+      expect(historia.actual).toEqual({ estado: { quorvel: true }, url: '#/detalle-noticia/7' });
+
+      await volver();
+      expect(historia.actual).toEqual({ estado: { quorvel: true }, url: '#/atleta-detalle/901' });
+      await volver();
+      expect(historia.entradas.slice(0, historia.indice + 1)).toEqual([{ estado: null, url: '#/atletas' }]);
+    });
+
+    it('inside a tab, the top of the selected tab’s stack names the address', async () => {
+      const { ventana, pila, historia } = conDirecciones(1);
+      const interna = new PilaFalsa(ventana, 1);
+      interna.vistas = [{ component: 'pestana', params: { id: 3 } }];
+      const pagina = document.createElement('div');
+      const grupo = Object.assign(document.createElement('ion-tabs'), { getSelected: async () => 'b', getTab: async () => pestana });
+      const pestana = document.createElement('ion-tab');
+      pestana.appendChild(Object.assign(document.createElement('ion-nav'), { canGoBack: () => interna.canGoBack(), pop: () => interna.pop(), getActive: () => interna.getActive() }));
+      grupo.appendChild(pestana);
+      pagina.appendChild(grupo);
+      pila.element = pagina;
+      pila.avisar();
+      await asentar();
+      expect(historia.actual.url).toBe('#/pestana/3');
+    });
+
+    it('an entry that was not a guard of ours (back after a reload, forward, an address typed in) is opened as an address', async () => {
+      const { atras, historia, pila, abrir, volver } = conDirecciones(1);
+      // After a reload the app shows the athlete alone, on what was the guard entry; the entry below names the list.
+      historia.entradas = [{ estado: null, url: '#/atletas' }, { estado: { quorvel: true }, url: '#/atleta-detalle/901' }];
+      historia.indice = 1;
+      pila.vistas = [{ component: 'atleta-detalle', params: { id: 901 } }];
+      atras.raiz('atleta-detalle/901');
+      pila.avisar();
+      await asentar();
+      expect(historia.actual).toEqual({ estado: null, url: '#/atleta-detalle/901' });
+      await volver();
+      expect(abrir.mock.calls).toEqual([['#/atletas']]);
+    });
   });
 });

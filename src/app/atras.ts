@@ -5,7 +5,7 @@ import { esNativo } from './plataforma';
 export interface ElementoNav {
   canGoBack(): Promise<boolean>;
   pop(): Promise<boolean>;
-  getActive(): Promise<{ element?: HTMLElement } | undefined>;
+  getActive(): Promise<{ element?: HTMLElement; component?: unknown; params?: Readonly<Record<string, unknown>> } | undefined>;
 }
 type ElementoPestanas = HTMLElement & { getSelected(): Promise<string | undefined>; getTab(clave: string): Promise<HTMLElement | undefined> };
 
@@ -20,9 +20,17 @@ export interface MenuLateral {
   close(): Promise<boolean>;
 }
 
+/** How the history owner names the screen shown, and opens an address it did not write itself. */
+export interface Direcciones {
+  /** The address of a screen shown with its parameters; undefined for a component that is no registered screen. */
+  de(componente: unknown, parametros: Readonly<Record<string, unknown>> | undefined): Promise<string | undefined>;
+  abrir(hash: string): void;
+}
+
 /** The part of a window the history owner uses; tests hand in a fake one. */
 export interface Ventana {
   readonly history: Pick<History, 'pushState' | 'replaceState' | 'back'>;
+  readonly location: Pick<Location, 'hash'>;
   readonly document: Pick<Document, 'addEventListener'>;
   addEventListener(tipo: 'popstate', oyente: () => void): void;
 }
@@ -38,10 +46,12 @@ export async function pilaVisible(nav: ElementoNav): Promise<ElementoNav> {
 }
 
 /**
- * The one writer of the browser history. The address always names the root screen
- * (`#/segment`), so a reload opens it again. While something can be closed (the side menu, a
- * modal, a pushed screen) one guard entry stands on top of it, so the browser's back button
- * (and Android's back key) closes that instead of leaving the app.
+ * The one writer of the browser history. The address always names the screen the user sees, on
+ * top of the visible stack, with its record (`#/atleta-detalle/901`), so a reload opens it again.
+ * While something can be closed (the side menu, a modal, a pushed screen) one guard entry
+ * stands on top of the entry the last root screen wrote, so the browser's back button (and
+ * Android's back key) closes that instead of leaving the app. An entry reached otherwise (back
+ * after a reload, forward, an address typed in) is opened as an address.
  */
 @Injectable({ providedIn: 'root' })
 export class BotonAtras {
@@ -50,7 +60,9 @@ export class BotonAtras {
   private principal?: ElementoNav;
   private menu?: MenuLateral;
   private readonly modales: Cerrable[] = [];
-  private segmento?: string;
+  private direcciones?: Direcciones;
+  /** The address of what the user sees, once known. */
+  private actual?: string;
   private guarda = false;
   /** Our own `history.back()` is on its way; its popstate is not the user's. */
   private volviendo = false;
@@ -72,9 +84,14 @@ export class BotonAtras {
     if (esNativo()) void this.escucharTeclaAtras();
   }
 
-  /** The main stack's root changed to the screen of `segmento`. */
-  raiz(segmento: string): void {
-    this.segmento = segmento;
+  /** How screens are named and addresses opened (the navigation hands itself in). */
+  usarDirecciones(direcciones: Direcciones): void {
+    this.direcciones = direcciones;
+  }
+
+  /** The main stack's root changed to the screen at `ruta` (`atleta-detalle/901`). */
+  raiz(ruta: string): void {
+    this.actual = '#/' + ruta;
     this.escribirDireccion();
     this.sincronizar();
   }
@@ -122,16 +139,28 @@ export class BotonAtras {
     this.enCadena(async () => {
       const ventana = this.ventana;
       if (!ventana || this.volviendo) return;
+      await this.nombrarVisible();
       const hay = await this.hayQueCerrar();
       if (hay && !this.guarda) {
+        // The entry below keeps the address it had: back after a reload returns there.
         this.guarda = true;
-        ventana.history.pushState({ quorvel: true }, '', this.direccion());
+        ventana.history.pushState({ quorvel: true }, '', this.actual);
       } else if (!hay && this.guarda) {
         this.guarda = false;
         this.volviendo = true;
         ventana.history.back();
+      } else if (this.actual !== undefined && this.actual !== ventana.location.hash) {
+        this.escribirDireccion();
       }
     });
+  }
+
+  /** The address of the screen on top of the visible stack, once that screen is a registered one. */
+  private async nombrarVisible(): Promise<void> {
+    if (!this.principal || !this.direcciones) return;
+    const vista = await (await pilaVisible(this.principal)).getActive();
+    const direccion = vista?.component === undefined ? undefined : await this.direcciones.de(vista.component, vista.params);
+    if (direccion !== undefined) this.actual = direccion;
   }
 
   private alVolver(): void {
@@ -142,6 +171,12 @@ export class BotonAtras {
       this.sincronizar();
       return;
     }
+    if (!this.guarda) {
+      // No entry of ours was left: the browser shows one the user came to, which names a screen.
+      const hash = this.ventana?.location.hash ?? '';
+      if (hash !== this.actual) this.direcciones?.abrir(hash);
+      return;
+    }
     // The user went back: the guard entry is gone, and what it guarded closes.
     this.guarda = false;
     this.escribirDireccion();
@@ -149,14 +184,9 @@ export class BotonAtras {
     this.sincronizar();
   }
 
-  private direccion(): string | undefined {
-    return this.segmento === undefined ? undefined : '#/' + this.segmento;
-  }
-
   private escribirDireccion(): void {
-    const direccion = this.direccion();
-    if (this.ventana && direccion !== undefined) {
-      this.ventana.history.replaceState(this.guarda ? { quorvel: true } : null, '', direccion);
+    if (this.ventana && this.actual !== undefined) {
+      this.ventana.history.replaceState(this.guarda ? { quorvel: true } : null, '', this.actual);
     }
   }
 

@@ -45,10 +45,11 @@ class Anfitrion {
 }
 
 @Component({
-  template: `<quorvel-pestanas [pestanas]="pestanas" [parametros]="{ valor: 'compartido' }"></quorvel-pestanas>`,
+  template: `<quorvel-pestanas [pestanas]="pestanas" [parametros]="{ valor: 'compartido' }" [inicial]="inicial"></quorvel-pestanas>`,
   imports: [PestanasComponent],
 })
 class AnfitrionPestanas {
+  inicial?: string;
   readonly pestanas = [
     { clave: 'a', titulo: 'A', icono: 'home', pantalla: 'HomePage' as const },
     { clave: 'b', titulo: 'B', icono: 'flag', pantalla: 'LinkPage' as const },
@@ -137,5 +138,19 @@ describe('Navegacion', () => {
     await hasta(() => el.querySelectorAll('ion-tab')[0]!.querySelector('.dos')?.textContent === 'dos en a');
     expect(await uno.nav.canGoBack()).toBe(true);
     expect(await dos.nav.canGoBack()).toBe(false);
+  });
+
+  it.each([
+    ['b', 'b', 'prueba-dos'],
+    ['nada', 'a', 'prueba-uno'],
+  ])('a tab screen told to show tab "%s" first shows tab "%s", and only its stack is made', async (inicial, elegida, creada) => {
+    const f = TestBed.createComponent(AnfitrionPestanas);
+    f.componentInstance.inicial = inicial;
+    await f.whenStable();
+    const el: HTMLElement = f.nativeElement;
+    const grupo = () => el.querySelector<HTMLIonTabsElement>('ion-tabs');
+    await hasta(() => el.querySelector(creada) !== null);
+    await vi.waitFor(async () => expect(await grupo()!.getSelected()).toBe(elegida));
+    expect(el.querySelectorAll('prueba-uno, prueba-dos')).toHaveLength(1);
   });
 });

@@ -4,7 +4,10 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import { BotonAtras } from './atras';
 import { diagnostico } from './diagnostico';
 import type { NombrePantalla, ParametrosDe } from './pantallas';
-import { REGISTRO_PANTALLAS, pantallaInicial } from './registro-pantallas';
+import { REGISTRO_PANTALLAS, pantallaDeSegmento, pantallaInicial } from './registro-pantallas';
+
+/** An address of a segment alone, which names a screen without a record, or none. */
+const soloSegmento = /^(#\/?)?([a-z-]+\/?)?(\?[^/]*)?$/;
 
 /** Named parameters as a stack hands them to a screen's inputs. */
 export type Parametros = Readonly<Record<string, unknown>>;
@@ -40,6 +43,18 @@ export class Navegacion {
   private readonly cargadas = new Map<Type<unknown>, NombrePantalla>();
 
   readonly activa = signal<PantallaActiva | undefined>(undefined);
+  /** Root changes and pushes asked for so far: an address waiting for its event opens only while this stays. */
+  pedidos = 0;
+
+  constructor() {
+    this.historial.usarDirecciones({
+      de: async (componente, parametros) => {
+        const nombre = this.nombreDe(componente);
+        return nombre && this.direccion(nombre, parametros);
+      },
+      abrir: (hash) => void this.abrirDireccion(hash).catch((error) => Navegacion.informarRechazo(error)),
+    });
+  }
 
   registrarPrincipal(pila: Pila): void {
     this.avisarPrincipal(pila);
@@ -63,14 +78,16 @@ export class Navegacion {
    * when the change is refused.
    */
   async setRoot<N extends NombrePantalla>(nombre: N, parametros?: ParametrosDe<N>): Promise<void> {
+    this.pedidos++;
     const [componente, principal] = await Promise.all([this.componente(nombre), this.principal]);
     const hecho = await principal.setRoot(componente, parametros ?? null);
     if (!hecho) throw new Error(`La pila rechazó ${nombre}`);
-    this.historial.raiz(this.registro[nombre].segmento);
+    this.historial.raiz((await this.direccion(nombre, parametros)).slice(2));
   }
 
   /** Opens the named screen on top of `pila` (the caller's own stack: `inject(IonNav)`). */
   async push<N extends NombrePantalla>(pila: Pila | IonNav, nombre: N, parametros: ParametrosDe<N>): Promise<void> {
+    this.pedidos++;
     const componente = await this.componente(nombre);
     await pila.push(componente, parametros);
   }
@@ -100,9 +117,33 @@ export class Navegacion {
     return this.controlModales;
   }
 
-  /** The first root screen for an address (see `pantallaInicial`). */
-  pantallaInicial(hash: string): NombrePantalla {
-    return pantallaInicial(hash, this.registro);
+  /**
+   * The address of screen `nombre` shown with `parametros`. The forms of record addresses load
+   * with the first screen that has one, apart from the first download.
+   */
+  private async direccion(nombre: NombrePantalla, parametros: Parametros | null | undefined): Promise<string> {
+    if (this.registro[nombre].requeridos.length === 0) return '#/' + this.registro[nombre].segmento;
+    const { direccionDe } = await import('./direcciones');
+    return direccionDe(nombre, parametros, this.registro);
+  }
+
+  /** The screen an address's segment names (its code can load while the start-up runs); HomePage for none. */
+  primeraPantalla(hash: string): NombrePantalla {
+    // A record's address: the code that reads it and fetches the record loads while the start-up runs.
+    if (!soloSegmento.test(hash)) import('./buscar-destino').catch(() => undefined);
+    const segmento = /^#\/?([a-z-]+)/.exec(hash)?.[1];
+    return (segmento && pantallaDeSegmento(segmento, this.registro)) || 'HomePage';
+  }
+
+  /**
+   * Shows what an address leads to as the only screen of the main stack; anything that is not one
+   * of the app's addresses opens the home screen. A record's address is read, and its record
+   * fetched, by code that loads apart from the first download.
+   */
+  async abrirDireccion(hash: string): Promise<void> {
+    if (soloSegmento.test(hash)) return this.setRoot(pantallaInicial(hash, this.registro));
+    const { abrirDireccion } = await import('./buscar-destino');
+    return abrirDireccion(hash, this, this.registro, this.inyector);
   }
 
   /** Called by the main stack after each change, to know which side-menu entry is active. */

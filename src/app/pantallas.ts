@@ -17,6 +17,8 @@ type SinParametros = Readonly<Record<string, never>>;
 type ConAgendado = { readonly agendado: Cronograma };
 type ConDeporte = { readonly deporte: Deporte };
 type ConDelegacion = { readonly delegacion: Delegacion };
+/** A tab screen opened by its address shows the tab the address names. */
+type ConPestana = { readonly pestana?: string };
 type Selector = { readonly isModal?: boolean };
 
 function pantalla<P extends object = SinParametros>(
@@ -50,7 +52,7 @@ export const pantallas = {
   TutorialPage: pantalla('tutorial', () => import('../pages/tutorial/tutorial.module').then((m) => m.TutorialPageModule)),
   SettingPage: pantalla('setting', () => import('../pages/setting/setting.module').then((m) => m.SettingPageModule)),
   EquiposPage: pantalla('equipos', () => import('../pages/equipos/equipos.module').then((m) => m.EquiposPageModule)),
-  ResumenCronogramaPage: pantalla<ConAgendado>(
+  ResumenCronogramaPage: pantalla<ConAgendado & ConPestana>(
     'resumen-cronograma',
     () => import('../pages/resumen-cronograma/resumen-cronograma.module').then((m) => m.ResumenCronogramaPageModule),
     ['agendado'],
@@ -106,7 +108,7 @@ export const pantallas = {
     () => import('../pages/deporte-medallero/deporte-medallero.module').then((m) => m.DeporteMedalleroPageModule),
     ['deporte'],
   ),
-  DetalleDeportesPage: pantalla<ConDeporte>(
+  DetalleDeportesPage: pantalla<ConDeporte & ConPestana>(
     'detalle-deportes',
     () => import('../pages/detalle-deportes/detalle-deportes.module').then((m) => m.DetalleDeportesPageModule),
     ['deporte'],
@@ -117,7 +119,7 @@ export const pantallas = {
     () => import('../pages/deporte-cronograma/deporte-cronograma.module').then((m) => m.DeporteCronogramaPageModule),
     ['deporte'],
   ),
-  DetalleDelegacionesPage: pantalla<ConDelegacion>(
+  DetalleDelegacionesPage: pantalla<ConDelegacion & ConPestana>(
     'detalle-delegaciones',
     () => import('../pages/detalle-delegaciones/detalle-delegaciones.module').then((m) => m.DetalleDelegacionesPageModule),
     ['delegacion'],

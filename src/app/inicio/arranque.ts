@@ -84,9 +84,10 @@ export class Arranque {
 
   /**
    * Runs the start-up once, opening the app on `raiz` (after `antes`, what the shell draws with
-   * the first screen); resolves when the splash has gone.
+   * the first screen) through `abrir` (a screen opened by its address fetches its record first);
+   * resolves when the splash has gone.
    */
-  async iniciar(raiz: NombrePantalla, antes?: Promise<unknown>): Promise<void> {
+  async iniciar(raiz: NombrePantalla, antes?: Promise<unknown>, abrir = () => this.navegacion.setRoot(raiz)): Promise<void> {
     void registrarNotificaciones();
     // The first screen's code loads while the server is asked.
     this.navegacion.componente(raiz).catch(() => undefined);
@@ -95,7 +96,7 @@ export class Arranque {
     await Promise.all([this.acotar(this.sincronizacion), antes]);
     this.rootPage.set(raiz);
     try {
-      await this.navegacion.setRoot(raiz);
+      await abrir();
     } catch (error) {
       Navegacion.informarRechazo(error);
     }

@@ -15,10 +15,13 @@ const pestanas: readonly Pestana[] = [
   selector: 'page-detalle-delegaciones',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PestanasComponent],
-  template: `<quorvel-pestanas barra="bottom" [pestanas]="pestanas" [parametros]="parametros()"></quorvel-pestanas>`,
+  template: `<quorvel-pestanas barra="bottom" [pestanas]="pestanas" [parametros]="parametros()" [inicial]="pestana()"></quorvel-pestanas>`,
 })
 export class DetalleDelegacionesPage {
   readonly delegacion = input.required<Delegacion>();
+
+  /** The tab to show first, when opened by an address that names one. */
+  readonly pestana = input<string>();
 
   protected readonly pestanas = pestanas;
   /** Both tabs' roots get the record itself. */

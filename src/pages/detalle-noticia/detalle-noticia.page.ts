@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, Injector, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -6,6 +6,9 @@ import type { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
 import { diagnostico } from '../../app/diagnostico';
+import { direccionDe } from '../../app/direcciones';
+import { esNativo } from '../../app/plataforma';
+import { REGISTRO_PANTALLAS } from '../../app/registro-pantallas';
 import { CabeceraComponent } from '../../components/shared/cabecera.component';
 import { ItemNoticiaComponent } from '../../components/item-noticia/item-noticia.component';
 import { PlataformaCompartir, compartir } from '../../components/shared/compartir';
@@ -18,7 +21,7 @@ export const avisosCompartir = {
   fallido: 'No se pudo compartir',
 } as const;
 
-/** One news item with its full text, and a button that shares its title and link. */
+/** One news item with its full text, and a button that shares its title, its link and its address in the app. */
 @Component({
   selector: 'page-detalle-noticia',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -54,6 +57,8 @@ export const avisosCompartir = {
 })
 export class DetalleNoticiaPage {
   private readonly inyector = inject(Injector);
+  private readonly registro = inject(REGISTRO_PANTALLAS);
+  private readonly documento = inject(DOCUMENT);
 
   readonly noticia = input<Noticia>(noticiaVacia);
   /** The platform's share sheet and clipboard; tests hand in their own. */
@@ -65,8 +70,22 @@ export class DetalleNoticiaPage {
 
   async compartir(): Promise<void> {
     const titulo = texto(this.noticia().title);
-    const resultado = await compartir({ titulo, texto: titulo, url: texto(this.noticia().link) }, this.plataforma);
+    const enlace = texto(this.noticia().link).trim();
+    const propia = this.direccionPropia();
+    // The item's own address leads the share; the news site's link goes in the text.
+    const contenido = propia
+      ? { titulo, texto: /^https?:\/\//i.test(enlace) ? `${titulo}\n${enlace}` : titulo, url: propia }
+      : { titulo, texto: titulo, url: enlace };
+    const resultado = await compartir(contenido, this.plataforma);
     if (resultado === 'copiado' || resultado === 'fallido') await this.avisar(avisosCompartir[resultado]);
+  }
+
+  /** The item's address in the web app; none in the native shell, whose addresses no one else can open. */
+  private direccionPropia(): string | undefined {
+    const direccion = direccionDe('DetalleNoticiaPage', { noticia: this.noticia() }, this.registro);
+    const base = this.documento.location?.href;
+    if (esNativo() || !base || direccion === '#/' + this.registro.DetalleNoticiaPage.segmento) return undefined;
+    return new URL(direccion, base).href;
   }
 
   private async avisar(mensaje: string): Promise<void> {

@@ -21,7 +21,7 @@ import { CabeceraComponent } from '../../components/shared/cabecera.component';
     </ion-header>
     <div class="pestanas">
       @if (agendado()) {
-        <quorvel-pestanas barra="top" [pestanas]="pestanas()" [parametros]="parametros()"></quorvel-pestanas>
+        <quorvel-pestanas barra="top" [pestanas]="pestanas()" [parametros]="parametros()" [inicial]="pestana()"></quorvel-pestanas>
       }
     </div>
   `,
@@ -37,6 +37,8 @@ import { CabeceraComponent } from '../../components/shared/cabecera.component';
 })
 export class ResumenCronogramaPage {
   readonly agendado = input<Cronograma>();
+  /** The tab to show first, when opened by an address that names one. */
+  readonly pestana = input<string>();
 
   protected readonly pestanas = computed(() => pestanasResumen(this.agendado()?.ParametroTipoId));
   /** Every tab's root gets the record itself. */
