@@ -1,5 +1,5 @@
 import { registerLocaleData } from '@angular/common';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import localeEsBo from '@angular/common/locales/es-BO';
 import {
   ErrorHandler,
@@ -12,7 +12,6 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
-import { textoSinBloqueo } from '../providers/http/texto-sin-bloqueo';
 import { AvisoActualizacion } from './conexion/aviso-actualizacion';
 import { cuandoRegistrarTrabajador, scriptTrabajador } from './conexion/registro-trabajador';
 import { proveerIonic } from './ionic';
@@ -34,7 +33,7 @@ registerLocaleData(localeEsBo, 'es-BO');
     provideBrowserGlobalErrorListeners(),
     // XMLHttpRequest underneath: Angular's fetch backend aborts every request as it completes, so
     // on a slow network the browser cancels an answer it has already handed over.
-    provideHttpClient(withInterceptors([textoSinBloqueo])),
+    provideHttpClient(),
     proveerIonic({ useSetInputAPI: true, swipeBackEnabled: false, hardwareBackButton: false }),
     { provide: LOCALE_ID, useValue: 'es-BO' },
     { provide: ErrorHandler, useClass: RegistroErrores },
