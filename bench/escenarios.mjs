@@ -131,6 +131,32 @@ function observarTareasLargas() {
   });
 }
 
+/**
+ * The longest task (0: none over 50 ms) that overlaps `desde`–`hasta` (page times; `desde` may be
+ * the end of the last answer whose address holds `desdeRespuesta`, `hasta` left out: until now).
+ * Read a frame and a task later, so that the task that drew the last frame has been reported.
+ */
+function tareaMasLarga(page, { desde = 0, hasta = null, desdeRespuesta = null }) {
+  return page.evaluate(
+    ({ desde, hasta, desdeRespuesta }) =>
+      new Promise((ok) =>
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const inicio = desdeRespuesta
+              ? (performance
+                  .getEntriesByType('resource')
+                  .filter((e) => e.name.includes(desdeRespuesta))
+                  .at(-1)?.responseEnd ?? 0)
+              : desde;
+            const tareas = window.tareasLargas().filter((e) => e.inicio + e.duracion > inicio && (hasta === null || e.inicio < hasta));
+            ok(Math.max(0, ...tareas.map((e) => e.duracion)));
+          }),
+        ),
+      ),
+    { desde, hasta, desdeRespuesta },
+  );
+}
+
 const abrirAtletas = (browser, appUrl, perfilTelefono) => abrirConEvento(browser, appUrl, perfilTelefono, '#/atletas');
 
 /**
@@ -307,19 +333,7 @@ export const escenarios = [
       );
       const { primera: t, desde, hasta, tarjetas } = await medida.jsonValue();
       if (tarjetas !== agenda.length) throw new Error(`se esperaban ${agenda.length} tarjetas, hay ${tarjetas}`);
-      // A frame and a task later, so that the task that drew the last card has been reported.
-      const larga = await page.evaluate(
-        ({ desde, hasta }) =>
-          new Promise((ok) =>
-            requestAnimationFrame(() =>
-              setTimeout(() => {
-                const tareas = window.tareasLargas().filter((e) => e.inicio + e.duracion > desde && e.inicio < hasta);
-                ok(Math.max(0, ...tareas.map((e) => e.duracion)));
-              }),
-            ),
-          ),
-        { desde, hasta },
-      );
+      const larga = await tareaMasLarga(page, { desde, hasta });
       await context.close();
       return [t, larga];
     },
@@ -366,23 +380,7 @@ export const escenarios = [
       await page.locator(`${pantalla} listado-agenda > item-agenda .instalacion`, { hasText: 'Sede 20000' }).waitFor({ timeout: LIMITE });
       await page.locator(`${pantalla} ion-menu-button`).click();
       await page.locator('ion-menu.show-menu').waitFor({ timeout: LIMITE });
-      // A frame and a task later, so that the menu's last task has been reported.
-      const larga = await page.evaluate(
-        () =>
-          new Promise((ok) =>
-            requestAnimationFrame(() =>
-              setTimeout(() => {
-                const respuesta = performance
-                  .getEntriesByType('resource')
-                  .filter((e) => e.name.includes('/api/Site/getCronogramaDelegacion?'))
-                  .at(-1);
-                const desde = respuesta?.responseEnd ?? 0;
-                const tareas = window.tareasLargas().filter((e) => e.inicio + e.duracion > desde);
-                ok(Math.max(0, ...tareas.map((e) => e.duracion)));
-              }),
-            ),
-          ),
-      );
+      const larga = await tareaMasLarga(page, { desdeRespuesta: '/api/Site/getCronogramaDelegacion?' });
       await context.close();
       return larga;
     },
@@ -480,19 +478,7 @@ export const escenarios = [
         { timeout: LIMITE, polling: 'raf' },
       );
       const { desde, hasta } = await medida.jsonValue();
-      // A frame and a task later, so that the task that drew the last rows has been reported.
-      const larga = await page.evaluate(
-        ({ desde, hasta }) =>
-          new Promise((ok) =>
-            requestAnimationFrame(() =>
-              setTimeout(() => {
-                const tareas = window.tareasLargas().filter((e) => e.inicio + e.duracion > desde && e.inicio < hasta);
-                ok(Math.max(0, ...tareas.map((e) => e.duracion)));
-              }),
-            ),
-          ),
-        { desde, hasta },
-      );
+      const larga = await tareaMasLarga(page, { desde, hasta });
       await context.close();
       return larga;
     },

@@ -69,8 +69,7 @@ export function valorAGuardar(clave: ClaveEvento, valor: unknown): unknown {
 export class EventoActual {
   private readonly almacen = inject(Almacen);
   private readonly valores = new Map<ClaveEvento, WritableSignal<unknown>>();
-  /** Keys read or being read from the store, and keys stored in this run (a later read is older). */
-  private readonly pedidas = new Set<ClaveEvento>();
+  /** Keys stored in this run: a later read of the store is older. */
   private readonly guardadas = new Set<ClaveEvento>();
   /** Reads of the store under way or done, by key. */
   private readonly lecturas = new Map<ClaveEvento, Promise<void>>();
@@ -122,7 +121,6 @@ export class EventoActual {
     const valor = valorAGuardar(clave, respuesta);
     if (valor === undefined) return undefined;
     this.guardadas.add(clave);
-    this.pedidas.add(clave);
     void this.almacen.escribir(clave, valor);
     this.valor(clave).set(valor);
     return valor;
@@ -146,12 +144,11 @@ export class EventoActual {
   }
 
   private pedir(clave: ClaveEvento): Signal<unknown> {
-    if (!this.pedidas.has(clave)) void this.leer([clave]);
+    if (!this.lecturas.has(clave) && !this.guardadas.has(clave)) void this.leer([clave]);
     return this.valor(clave);
   }
 
   private leer(lista: readonly ClaveEvento[]): Promise<void> {
-    lista.forEach((clave) => this.pedidas.add(clave));
     const lectura = this.almacen.leerVarias(lista).then((leidos) =>
       lista.forEach((clave, i) => {
         // A value the store cannot decode, or one a refresh would refuse to store, serves no reader.
