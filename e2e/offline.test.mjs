@@ -32,7 +32,9 @@ async function abrirDelMenu(page, entrada, pantalla) {
   await page.locator('ion-nav#main > .ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
   await page.locator('ion-menu.show-menu').waitFor();
   await page.locator('ion-menu ion-item.entrada-menu', { hasText: entrada }).click();
-  await page.locator(`ion-nav#main > ${pantalla}`).waitFor();
+  // A reload may already show that screen (its address): the new root replaces it.
+  await page.locator(`ion-nav#main > ${pantalla}`).last().waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('ion-nav#main > .ion-page').length === 1);
 }
 
 describe('a first visit', () => {
